@@ -1,0 +1,28 @@
+import { mkdtempSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { buildDemoApp } from '../tools/demo-server/build.mjs';
+import { startDemoServer } from '../tools/demo-server/server.mjs';
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/** One build and one demo server on a free port for the whole run. */
+export default async function globalSetup() {
+  const port = await freePort();
+  const outDir = mkdtempSync(join(tmpdir(), 'quillora-e2e-'));
+  await buildDemoApp({ port, outDir });
+  const server = await startDemoServer({ port, distDir: outDir });
+  process.env.QUILLORA_E2E_URL = server.url;
+  globalThis.quilloraDemoServer = server;
+}

@@ -1,0 +1,83 @@
+import { existsSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+
+import { chromium, type Browser, type ConsoleMessage, type Page } from 'playwright-core';
+
+export const baseUrl = (): string => {
+  const url = process.env.QUILLORA_E2E_URL;
+  if (url === undefined) throw new Error('The end-to-end server is not running');
+  return url;
+};
+
+function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured !== undefined && configured !== '') return configured;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = join(dir, name);
+      if (existsSync(candidate)) return candidate;
+    }
+  }
+  throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH');
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  });
+}
+
+/** A fresh page that records console errors and uncaught page errors. */
+export async function openPage(browser: Browser): Promise<{ page: Page; errors: string[] }> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (message: ConsoleMessage) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return { page, errors };
+}
+
+export interface Received {
+  crashEvents: CrashEventPayload[];
+}
+
+export interface CrashEventPayload {
+  user?: { id?: string };
+  tags?: Record<string, string>;
+  release?: string;
+  exception?: { values?: { value?: string; stacktrace?: { frames?: unknown[] } }[] };
+}
+
+export async function received(): Promise<Received> {
+  const response = await fetch(`${baseUrl()}/__demo/received`);
+  return (await response.json()) as Received;
+}
+
+export async function setFixtures(fixtures: Record<string, unknown>): Promise<void> {
+  await fetch(`${baseUrl()}/__demo/fixtures`, { method: 'POST', body: JSON.stringify(fixtures) });
+}
+
+export async function waitFor<T>(
+  probe: () => Promise<T | undefined>,
+  what: string,
+  timeoutMs = 15000,
+): Promise<T> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await probe();
+    if (value !== undefined) return value;
+    if (Date.now() > until) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}

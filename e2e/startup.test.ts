@@ -1,0 +1,93 @@
+import type { Browser } from 'playwright-core';
+
+import {
+  baseUrl,
+  launchBrowser,
+  openPage,
+  received,
+  waitFor,
+  type CrashEventPayload,
+} from './harness';
+
+const DASHBOARD = '/dashboard_1635692350_c69135ca12';
+const PLAYER = '/radioplayer_1635695243_e01d194e9f';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+async function crashEventWith(message: string): Promise<CrashEventPayload> {
+  return waitFor(async () => {
+    const { crashEvents } = await received();
+    return crashEvents.find((e) => e.exception?.values?.some((v) => v.value === message));
+  }, `a crash report of "${message}"`);
+}
+
+describe('start-up', () => {
+  it('opens on the dashboard with the app title and no console error', async () => {
+    const { page, errors } = await openPage(browser);
+    await page.goto(`${baseUrl()}/`);
+    await page.waitForURL(`**${DASHBOARD}`);
+    await page.getByText('Dashboard').first().waitFor();
+    expect(await page.title()).toBe('Quillora Radio');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('shows a player route opened by its URL over the dashboard', async () => {
+    const { page } = await openPage(browser);
+    await page.goto(`${baseUrl()}${PLAYER}`);
+    await page.getByText('Quillora Online Radio').first().waitFor();
+    expect(page.url()).toBe(`${baseUrl()}${PLAYER}`);
+    await page.close();
+  });
+});
+
+describe('crash reporting', () => {
+  it('reports an error thrown in a later callback with the user and the tags, and keeps running', async () => {
+    const { page } = await openPage(browser);
+    await page.goto(`${baseUrl()}/`);
+    await page.getByText('Dashboard').first().waitFor();
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('late callback failure');
+      }, 10);
+    });
+    const event = await crashEventWith('late callback failure');
+    expect(event.user?.id).toBe('3023');
+    expect(event.tags).toMatchObject({
+      builderVersion: '2.0.10',
+      appId: 'com.quillora.radio',
+      appVersion: 'Custom',
+      versionCode: '1009',
+    });
+    expect(event.tags).not.toHaveProperty('activity');
+    expect(event.release).toBe('com.quillora.radio+Custom+1009@2.0.10');
+    expect(event.exception?.values?.[0]?.stacktrace?.frames?.length).toBeGreaterThan(0);
+
+    await page.evaluate(() => {
+      void Promise.reject(new Error('rejected promise'));
+    });
+    await crashEventWith('rejected promise');
+    await page.getByText('Dashboard').first().waitFor();
+    await page.close();
+  });
+
+  it('tags a report captured with a text hint with that activity', async () => {
+    const { page } = await openPage(browser);
+    await page.goto(`${baseUrl()}/`);
+    await page.getByText('Dashboard').first().waitFor();
+    await page.evaluate((route) => {
+      const hook = (globalThis as { quilloraCaptureException?: (m: string, h?: string) => void })
+        .quilloraCaptureException;
+      hook?.('hinted failure', route);
+    }, PLAYER);
+    const event = await crashEventWith('hinted failure');
+    expect(event.tags?.activity).toBe(PLAYER);
+    await page.close();
+  });
+});

@@ -1,0 +1,65 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo, useRef } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { useAppFonts } from './fonts';
+import { rootLinking, type RootRoutes } from './navigation/linking';
+import { RouteTracker } from './navigation/routeTracker';
+import { ActivityScreen, routeTable } from './routes';
+import { paperTheme } from '../screens/theme/paperTheme';
+import { AppScope, type AppScopeValue } from '../state/AppScope';
+
+/** The root navigator's handle, for components outside any screen. */
+export const rootNavigationRef = createNavigationContainerRef<RootRoutes>();
+
+const Stack = createNativeStackNavigator<RootRoutes>();
+
+export interface RootAppProps {
+  scope: AppScopeValue;
+  onRouteChange: (from: string | undefined, to: string) => void;
+}
+
+export function RootApp({ scope, onRouteChange }: RootAppProps) {
+  const { config } = scope;
+  useAppFonts();
+  const routes = useMemo(() => [...routeTable(config)], [config]);
+  const linking = useMemo(
+    () =>
+      rootLinking(
+        routes.map(([route]) => route),
+        config.dashboardRoute,
+      ),
+    [routes, config.dashboardRoute],
+  );
+  const tracker = useRef(new RouteTracker(scope.navigationState, onRouteChange)).current;
+  const theme = useMemo(() => paperTheme(config.theme), [config.theme]);
+
+  return (
+    <SafeAreaProvider>
+      <AppScope value={scope}>
+        <PaperProvider theme={theme}>
+          <NavigationContainer
+            ref={rootNavigationRef}
+            linking={linking}
+            documentTitle={{ formatter: () => config.title }}
+            onReady={() => tracker.navigatorChanged(rootNavigationRef.getRootState())}
+            onStateChange={(state) => tracker.navigatorChanged(state)}
+          >
+            <Stack.Navigator
+              initialRouteName={config.dashboardRoute}
+              screenOptions={{ headerShown: false, title: config.title }}
+            >
+              {routes.map(([route, entry]) => (
+                <Stack.Screen key={route} name={route}>
+                  {() => <ActivityScreen entry={entry} />}
+                </Stack.Screen>
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </PaperProvider>
+      </AppScope>
+    </SafeAreaProvider>
+  );
+}

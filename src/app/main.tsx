@@ -1,0 +1,43 @@
+import { registerRootComponent } from 'expo';
+import { Platform } from 'react-native';
+
+import { buildAppConfig } from './config/thisBuild';
+import { RootApp } from './RootApp';
+import { rootView, RootViewHost } from './rootView';
+import { activityNavigator } from './services';
+import { startApp } from './startup/startApp';
+import { analyticsBridge } from '../platform/analytics';
+import { buildSettings } from '../platform/buildSettings';
+import { crashReporting } from '../platform/crash';
+import { globalErrors } from '../platform/globalErrors';
+import { keyValueStore } from '../platform/keyValueStore';
+import { createNavigationStateHolder } from '../state/navigationState';
+
+/** The entry point: starts the app and returns once its guarded zone is entered. */
+export function main(): void {
+  registerRootComponent(RootViewHost);
+  const publisher = buildSettings.publisher();
+  if (publisher.e2eHooks && Platform.OS === 'web') exposeCaptureHook();
+  startApp({
+    buildConfig: () => buildAppConfig(publisher),
+    crash: crashReporting,
+    globalErrors,
+    activityNavigator,
+    analyticsBridge,
+    store: keyValueStore,
+    showRoot: (config) => {
+      const scope = { config, navigationState: createNavigationStateHolder(), activityNavigator };
+      rootView.emit(
+        <RootApp scope={scope} onRouteChange={crashReporting.addNavigationBreadcrumb} />,
+      );
+    },
+  });
+}
+
+/** Lets the end-to-end tests capture a report with a hint, as screens may. */
+function exposeCaptureHook(): void {
+  Object.assign(globalThis, {
+    quilloraCaptureException: (message: string, hint?: string) =>
+      crashReporting.captureException(new Error(message), hint),
+  });
+}

@@ -1,0 +1,123 @@
+import { startApp, type StartupServices } from './startApp';
+import { FakeAnalyticsBridge } from '../../../test/fakes/analyticsBridge';
+import { FakeCrashReporting } from '../../../test/fakes/crashReporting';
+import { FakeGlobalErrors } from '../../../test/fakes/globalErrors';
+import { FakeKeyValueStore } from '../../../test/fakes/keyValueStore';
+import { FakePermissions } from '../../../test/fakes/permissions';
+import { testConfig } from '../../../test/fixtures/config';
+import { ActivityNavigator, type AdProvider } from '../../screens/navigator/ActivityNavigator';
+import { debugPrint, setDebugPrint } from '../../state/debugPrint';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function setUp(overrides: Partial<StartupServices> = {}) {
+  const crash = new FakeCrashReporting();
+  const globalErrors = new FakeGlobalErrors();
+  const analyticsBridge = new FakeAnalyticsBridge();
+  const activityNavigator = new ActivityNavigator(new FakePermissions());
+  const shown: string[] = [];
+  const services: StartupServices = {
+    buildConfig: testConfig,
+    crash,
+    globalErrors,
+    activityNavigator,
+    analyticsBridge,
+    store: new FakeKeyValueStore(),
+    showRoot: (config) => shown.push(config.dashboardRoute),
+    ...overrides,
+  };
+  return { services, crash, globalErrors, analyticsBridge, activityNavigator, shown };
+}
+
+describe('start-up', () => {
+  afterEach(() => setDebugPrint(() => {}));
+
+  it('silences the debug-print channel before anything else runs', () => {
+    const printed: string[] = [];
+    setDebugPrint((m) => printed.push(m));
+    const { services } = setUp({ buildConfig: () => (debugPrint('while building'), testConfig()) });
+    startApp(services);
+    debugPrint('after start');
+    expect(printed).toEqual(['while building']);
+  });
+
+  it('starts crash reporting with the DSN, the release and the hook, then sets the scope', async () => {
+    const { services, crash } = setUp();
+    startApp(services);
+    await flush();
+    expect(crash.options?.dsn).toBe('http://00000000000000000000000000000000@127.0.0.1:9/1');
+    expect(crash.options?.release).toBe('org.example.radio+Custom+1009@2.0.10');
+    expect(crash.calls).toEqual(['init', 'init done', 'setUser']);
+    expect(crash.user).toBe('3023');
+    expect(crash.tags).toEqual([
+      ['builderVersion', '2.0.10'],
+      ['appId', 'org.example.radio'],
+      ['appVersion', 'Custom'],
+      ['versionCode', '1009'],
+    ]);
+  });
+
+  it('shows the root only when the services have started, then sends the analytics user id', async () => {
+    let servicesDone: () => void = () => {};
+    const startAds = jest.fn(() => new Promise<void>((resolve) => (servicesDone = resolve)));
+    const { services, shown, analyticsBridge, crash } = setUp({ startAds });
+    startApp(services);
+    await flush();
+    expect(startAds).toHaveBeenCalledTimes(1);
+    expect(crash.user).toBe('3023');
+    expect(shown).toEqual([]);
+    servicesDone();
+    await flush();
+    expect(shown).toEqual(['/dashboard_1635692350_c69135ca12']);
+    expect(analyticsBridge.calls).toEqual([{ method: 'userId', args: { userId: '123' } }]);
+  });
+
+  it('registers the analytics tracker after the participants the services registered', async () => {
+    const interstitial: AdProvider = { beforeOpen: jest.fn(), tryIntercept: () => false };
+    const { services, activityNavigator } = setUp();
+    services.startAds = async () => activityNavigator.register(interstitial);
+    const register = jest.spyOn(activityNavigator, 'register');
+    startApp(services);
+    await flush();
+    expect(register.mock.calls.map(([p]) => p.constructor.name)).toEqual([
+      'Object',
+      'AnalyticsTracker',
+    ]);
+  });
+
+  it('skips the analytics call without a configured user id', async () => {
+    const { services, analyticsBridge, shown } = setUp({
+      buildConfig: () => ({ ...testConfig(), analyticsUserId: undefined }),
+    });
+    startApp(services);
+    await flush();
+    expect(shown).toHaveLength(1);
+    expect(analyticsBridge.calls).toEqual([]);
+  });
+
+  it('still shows the root when the crash client fails to start, and reports the failure', async () => {
+    const { services, crash, shown } = setUp();
+    crash.failInit = new Error('no ingest');
+    startApp(services);
+    await flush();
+    expect(shown).toHaveLength(1);
+    expect(crash.reports.map((r) => (r.error as Error).message)).toEqual(['no ingest']);
+  });
+
+  it('reports later uncaught errors with the user and the tags', async () => {
+    const { services, crash, globalErrors } = setUp();
+    startApp(services);
+    await flush();
+    globalErrors.raise(new Error('late failure'));
+    await flush();
+    const report = crash.reports[0];
+    expect((report?.error as Error).message).toBe('late failure');
+    expect(report?.event.user).toBe('3023');
+    expect(report?.event.tags).toEqual({
+      builderVersion: '2.0.10',
+      appId: 'org.example.radio',
+      appVersion: 'Custom',
+      versionCode: '1009',
+    });
+  });
+});

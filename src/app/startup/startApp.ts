@@ -1,0 +1,57 @@
+import { setAnalyticsUserId, AnalyticsTracker } from '../../engagement/analytics/analytics';
+import { configureCrashScope, crashOptions } from '../../engagement/crash/crashReportingSetup';
+import type { AnalyticsBridge } from '../../platform/analytics/types';
+import type { CrashReporting } from '../../platform/crash/types';
+import type { GlobalErrors } from '../../platform/globalErrors/types';
+import type { KeyValueStore } from '../../platform/keyValueStore/types';
+import type { ActivityNavigator } from '../../screens/navigator/ActivityNavigator';
+import { silenceDebugPrint } from '../../state/debugPrint';
+import type { AppConfig } from '../config/records';
+import { guardedZone } from './guardedZone';
+
+export interface StartupServices {
+  buildConfig: () => AppConfig;
+  crash: CrashReporting;
+  globalErrors: GlobalErrors;
+  activityNavigator: ActivityNavigator;
+  analyticsBridge: AnalyticsBridge;
+  store: KeyValueStore;
+  /** The advertising and usage services; the root is shown once this completes. */
+  startAds?: (config: AppConfig) => Promise<void>;
+  showRoot: (config: AppConfig) => void;
+}
+
+/** Takes the process from launch to the first screen; returns once the guarded zone is entered. */
+export function startApp(services: StartupServices): void {
+  const config = services.buildConfig();
+  silenceDebugPrint();
+  const { crash } = services;
+  guardedZone(
+    services.globalErrors,
+    async () => {
+      let appStarted = false;
+      const runApp = () => {
+        appStarted = true;
+        runServicesThenRoot(config, services);
+      };
+      try {
+        await crash.init(crashOptions(config), runApp);
+      } finally {
+        // A client that fails to start must not keep the app from showing.
+        if (!appStarted) runApp();
+      }
+      configureCrashScope(crash, config);
+    },
+    (error) => crash.captureException(error),
+  );
+}
+
+function runServicesThenRoot(config: AppConfig, services: StartupServices): void {
+  const servicesStarted = services.startAds?.(config) ?? Promise.resolve();
+  // A failure of the services is left uncaught here so that the guarded zone reports it.
+  void servicesStarted.then(() => {
+    services.activityNavigator.register(new AnalyticsTracker(services.store));
+    services.showRoot(config);
+    void setAnalyticsUserId(config, services.analyticsBridge);
+  });
+}

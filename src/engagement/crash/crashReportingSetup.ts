@@ -1,0 +1,26 @@
+import type { AppConfig } from '../../app/config/records';
+import type { BeforeSend, CrashOptions, CrashReporting } from '../../platform/crash/types';
+
+export function releaseName(config: AppConfig): string {
+  return `${config.appId}+${config.appVersion}+${config.versionCode}@${config.builderVersion}`;
+}
+
+/** A text hint becomes the "activity" tag; no event is ever dropped. */
+export const tagActivityHint: BeforeSend = (event, hint) => {
+  if (typeof hint === 'string') {
+    event.tags = { ...(event.tags ?? {}), activity: hint };
+  }
+  return event;
+};
+
+export function crashOptions(config: AppConfig): CrashOptions {
+  return { dsn: config.crashReport.dsn, release: releaseName(config), beforeSend: tagActivityHint };
+}
+
+export function configureCrashScope(crash: CrashReporting, config: AppConfig): void {
+  crash.setUser(config.crashReport.reportingUserId);
+  crash.setTag('builderVersion', config.builderVersion);
+  crash.setTag('appId', config.appId);
+  crash.setTag('appVersion', config.appVersion);
+  crash.setTag('versionCode', String(config.versionCode));
+}

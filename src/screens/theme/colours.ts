@@ -1,0 +1,10 @@
+import type { Argb } from '../../app/config/records';
+
+/** An ARGB number as a CSS rgba() colour, which React Native accepts on every platform. */
+export function cssColour(argb: Argb): string {
+  const a = ((argb >>> 24) & 0xff) / 255;
+  const r = (argb >>> 16) & 0xff;
+  const g = (argb >>> 8) & 0xff;
+  const b = argb & 0xff;
+  return `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
+}

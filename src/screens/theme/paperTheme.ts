@@ -1,0 +1,27 @@
+import { MD2DarkTheme, MD2LightTheme, type MD2Theme } from 'react-native-paper';
+
+import type { ThemeRecord } from '../../app/config/records';
+import { cssColour } from './colours';
+
+/** The component library's theme for one of our theme records. */
+export function paperTheme(theme: ThemeRecord): MD2Theme {
+  const base = theme.brightness === 'dark' ? MD2DarkTheme : MD2LightTheme;
+  const { colours, scheme } = theme;
+  return {
+    ...base,
+    dark: theme.brightness === 'dark',
+    mode: theme.applyElevationOverlay ? 'adaptive' : 'exact',
+    roundness: theme.button?.cornerRadius ?? base.roundness,
+    colors: {
+      ...base.colors,
+      primary: cssColour(colours.primary),
+      accent: cssColour(colours.accent),
+      background: cssColour(colours.scaffoldBackground),
+      surface: cssColour(colours.card),
+      error: cssColour(colours.error),
+      text: cssColour(scheme.onBackground),
+      onSurface: cssColour(scheme.onSurface),
+      placeholder: cssColour(scheme.onBackground),
+    },
+  };
+}

@@ -1,0 +1,67 @@
+import { StateHolder, setStateChangeObserver } from './StateHolder';
+
+interface Point {
+  x: number;
+}
+const byValue = (a: Point, b: Point) => a.x === b.x;
+
+describe('StateHolder', () => {
+  afterEach(() => setStateChangeObserver(() => {}));
+
+  it.each([
+    ['identity, same object', undefined, 'same', false],
+    ['identity, equal copy', undefined, 'copy', true],
+    ['value equality, equal copy', byValue, 'copy', false],
+    ['value equality, different value', byValue, 'other', true],
+  ] as const)('after a first emit, %s is delivered: %s', (_name, equals, kind, delivered) => {
+    const first = { x: 1 };
+    const holder = new StateHolder<Point>({ x: 0 }, { equals });
+    holder.emit(first);
+    const seen: Point[] = [];
+    holder.subscribe((s) => seen.push(s));
+    const next = kind === 'same' ? first : kind === 'copy' ? { x: 1 } : { x: 2 };
+    holder.emit(next);
+    expect(seen).toEqual(delivered ? [next] : []);
+  });
+
+  it('lets the first emit through even when it equals the initial state', () => {
+    const initial = { x: 0 };
+    const holder = new StateHolder<Point>(initial, { equals: byValue });
+    const seen: Point[] = [];
+    holder.subscribe((s) => seen.push(s));
+    holder.emit(initial);
+    holder.emit({ x: 0 });
+    expect(seen).toEqual([initial]);
+  });
+
+  it('tells the change observer of each change before listeners see it', () => {
+    const log: string[] = [];
+    setStateChangeObserver((_h, prev, next) => log.push(`change ${JSON.stringify([prev, next])}`));
+    const holder = new StateHolder<Point>({ x: 0 });
+    holder.subscribe((s) => log.push(`listener ${s.x} current ${holder.state.x}`));
+    holder.emit({ x: 1 });
+    expect(log).toEqual(['change [{"x":0},{"x":1}]', 'listener 1 current 1']);
+  });
+
+  it('gives a listener only the states emitted after it subscribed', () => {
+    const holder = new StateHolder(0);
+    holder.emit(1);
+    const seen: number[] = [];
+    const unsubscribe = holder.subscribe((s) => seen.push(s));
+    holder.emit(2);
+    unsubscribe();
+    holder.emit(3);
+    expect(seen).toEqual([2]);
+  });
+
+  it('ignores emits once closed', () => {
+    const holder = new StateHolder(0);
+    const seen: number[] = [];
+    holder.subscribe((s) => seen.push(s));
+    holder.close();
+    holder.emit(5);
+    expect(seen).toEqual([]);
+    expect(holder.state).toBe(0);
+    expect(holder.isClosed).toBe(true);
+  });
+});

@@ -1,0 +1,11 @@
+import type { AnalyticsBridge } from '../../src/platform/analytics/types';
+
+export class FakeAnalyticsBridge implements AnalyticsBridge {
+  readonly calls: { method: string; args: { userId: string } }[] = [];
+  failWith: Error | undefined;
+
+  async call(method: 'userId', args: { userId: string }): Promise<void> {
+    this.calls.push({ method, args });
+    if (this.failWith) throw this.failWith;
+  }
+}

@@ -1,0 +1,31 @@
+import { spawn } from 'node:child_process';
+
+/** The publisher settings of a build whose services are the demo server on `port`. */
+export function demoSettings(port) {
+  const base = `http://127.0.0.1:${port}`;
+  return {
+    QUILLORA_PLAYLIST_URL: `${base}/france.m3u`,
+    QUILLORA_USAGE_BASE_URL: base,
+    QUILLORA_CRASH_DSN: `http://0f1e2d3c4b5a69788796a5b4c3d2e1f0@127.0.0.1:${port}/1`,
+    QUILLORA_DEVELOPER_PAGE_URL: `${base}/developer.html`,
+    QUILLORA_TERMS_URL: `${base}/terms.html`,
+    QUILLORA_E2E_HOOKS: '1',
+  };
+}
+
+export function buildDemoApp({ port, outDir, env = {} }) {
+  return new Promise((resolvePromise, reject) => {
+    const child = spawn(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+      {
+        stdio: ['ignore', 'ignore', 'inherit'],
+        env: { ...process.env, ...demoSettings(port), ...env },
+      },
+    );
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0 ? resolvePromise() : reject(new Error(`web build failed with exit code ${code}`)),
+    );
+  });
+}

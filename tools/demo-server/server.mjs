@@ -1,0 +1,230 @@
+// The local demo services: the built web app, the station list, endless audio streams, an HLS
+// live stream and a crash-report ingest. It records what it receives so tests can read it.
+import { createReadStream, readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const here = fileURLToPath(new URL('.', import.meta.url));
+const mediaDir = join(here, 'media');
+
+const CONTENT_TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.svg': 'image/svg+xml',
+};
+
+const STREAMS = {
+  'tone-440.mp3': { type: 'audio/mpeg', bytesPerSecond: 6000 },
+  'tone-660.mp3': { type: 'audio/mpeg', bytesPerSecond: 6000 },
+  'tone-550.aac': { type: 'audio/aac', bytesPerSecond: 6000 },
+};
+const HLS_SEGMENTS = ['hls-0.ts', 'hls-1.ts', 'hls-2.ts'];
+const HLS_SEGMENT_SECONDS = 2;
+
+/** The demo station list: two groups, endless MP3 and AAC streams and one HLS stream. */
+export function demoPlaylist(base) {
+  return [
+    '#EXTM3U',
+    '#EXTINF:-1 tvg-logo="" group-title="Demo Pop",Quillora Pop 440',
+    `${base}/streams/tone-440.mp3`,
+    '#EXTINF:-1 group-title="Demo Pop",Quillora Pop 660',
+    `${base}/streams/tone-660.mp3`,
+    '#EXTINF:-1 group-title="Demo Talk",Quillora Talk AAC',
+    `${base}/streams/tone-550.aac`,
+    '#EXTINF:-1 group-title="Demo Talk",Quillora Live HLS',
+    `${base}/hls/live.m3u8`,
+    '',
+  ].join('\n');
+}
+
+function parseEnvelope(body) {
+  const lines = body.split('\n');
+  const items = [];
+  for (let i = 1; i + 1 < lines.length; i += 2) {
+    try {
+      items.push({ header: JSON.parse(lines[i]), payload: JSON.parse(lines[i + 1]) });
+    } catch {
+      // Attachments and other non-JSON items are of no interest to the tests.
+    }
+  }
+  return items;
+}
+
+function readBody(req) {
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    req.on('data', (c) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function sendEndless(res, file, { type, bytesPerSecond }) {
+  const data = readFileSync(join(mediaDir, file));
+  res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store' });
+  let offset = 0;
+  const send = (bytes) => {
+    while (bytes > 0) {
+      const n = Math.min(bytes, data.length - offset);
+      res.write(data.subarray(offset, offset + n));
+      offset = (offset + n) % data.length;
+      bytes -= n;
+    }
+  };
+  send(bytesPerSecond * 3);
+  const timer = setInterval(() => send(bytesPerSecond / 4), 250);
+  res.on('close', () => clearInterval(timer));
+  return { cut: () => res.destroy() };
+}
+
+function hlsPlaylist(startedAt) {
+  const sequence = Math.floor((Date.now() - startedAt) / 1000 / HLS_SEGMENT_SECONDS);
+  const lines = [
+    '#EXTM3U',
+    '#EXT-X-VERSION:3',
+    `#EXT-X-TARGETDURATION:${HLS_SEGMENT_SECONDS}`,
+    `#EXT-X-MEDIA-SEQUENCE:${sequence}`,
+    `#EXT-X-DISCONTINUITY-SEQUENCE:${Math.floor(sequence / HLS_SEGMENTS.length)}`,
+  ];
+  for (let n = sequence; n < sequence + 3; n += 1) {
+    if (n % HLS_SEGMENTS.length === 0 && n !== sequence) lines.push('#EXT-X-DISCONTINUITY');
+    lines.push(
+      `#EXTINF:${HLS_SEGMENT_SECONDS}.0,`,
+      `/hls/${HLS_SEGMENTS[n % HLS_SEGMENTS.length]}`,
+    );
+  }
+  return lines.join('\n') + '\n';
+}
+
+/**
+ * Starts the server on 127.0.0.1. `distDir` is the built web app. Tests set fixtures with
+ * POST /__demo/fixtures: `playlistBody` replaces the station list, `playlistStatus` its status
+ * and `playlistContentType` its type. GET /__demo/received tells what the services received.
+ */
+export function startDemoServer({ port = 8080, distDir } = {}) {
+  const startedAt = Date.now();
+  const received = { crashEvents: [] };
+  const fixtures = {};
+  const openStreams = new Set();
+
+  const server = createServer(async (req, res) => {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const path = url.pathname;
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, { 'Access-Control-Allow-Headers': '*' }).end();
+      return;
+    }
+    const base = `http://${req.headers.host}`;
+
+    if (path === '/france.m3u') {
+      res.writeHead(fixtures.playlistStatus ?? 200, {
+        'Content-Type': fixtures.playlistContentType ?? 'audio/x-mpegurl; charset=utf-8',
+      });
+      res.end(fixtures.playlistBody ?? demoPlaylist(base));
+      return;
+    }
+    if (path.startsWith('/streams/')) {
+      const file = path.slice('/streams/'.length);
+      const stream = STREAMS[file];
+      if (stream === undefined) {
+        res.writeHead(404).end('no such stream');
+        return;
+      }
+      const handle = sendEndless(res, file, stream);
+      openStreams.add(handle);
+      res.on('close', () => openStreams.delete(handle));
+      return;
+    }
+    if (path === '/hls/live.m3u8') {
+      res.writeHead(200, {
+        'Content-Type': 'application/vnd.apple.mpegurl',
+        'Cache-Control': 'no-store',
+      });
+      res.end(hlsPlaylist(startedAt));
+      return;
+    }
+    if (path.startsWith('/hls/') && HLS_SEGMENTS.includes(path.slice(5))) {
+      res.writeHead(200, { 'Content-Type': 'video/mp2t' });
+      createReadStream(join(mediaDir, path.slice(5))).pipe(res);
+      return;
+    }
+    const envelope = path.match(/^\/api\/(\d+)\/envelope\/?$/);
+    if (envelope && req.method === 'POST') {
+      const items = parseEnvelope(await readBody(req));
+      for (const item of items) {
+        if (item.header.type === 'event') received.crashEvents.push(item.payload);
+      }
+      res.writeHead(200, { 'Content-Type': 'application/json' }).end('{}');
+      return;
+    }
+    if (path === '/__demo/fixtures' && req.method === 'POST') {
+      for (const key of Object.keys(fixtures)) delete fixtures[key];
+      Object.assign(fixtures, JSON.parse((await readBody(req)) || '{}'));
+      res.writeHead(204).end();
+      return;
+    }
+    if (path === '/__demo/cut-streams' && req.method === 'POST') {
+      for (const s of openStreams) s.cut();
+      res.writeHead(204).end();
+      return;
+    }
+    if (path === '/__demo/received') {
+      res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify(received));
+      return;
+    }
+    if (distDir !== undefined) {
+      serveApp(res, distDir, path);
+      return;
+    }
+    res.writeHead(404).end('not found');
+  });
+
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => {
+      const address = server.address();
+      resolve({
+        port: address.port,
+        url: `http://127.0.0.1:${address.port}`,
+        received,
+        fixtures,
+        /** Drops every open audio stream, as a failing network would. */
+        cutStreams: () => {
+          for (const s of openStreams) s.cut();
+        },
+        close: () =>
+          new Promise((done) => {
+            for (const s of openStreams) s.cut();
+            server.closeAllConnections();
+            server.close(() => done());
+          }),
+      });
+    });
+  });
+}
+
+function serveApp(res, distDir, path) {
+  const file = normalize(join(distDir, decodeURIComponent(path)));
+  const inside =
+    file === distDir || file.startsWith(distDir.endsWith(sep) ? distDir : distDir + sep);
+  let target = join(distDir, 'index.html');
+  if (inside) {
+    try {
+      if (statSync(file).isFile()) target = file;
+    } catch {
+      // Not a file of the app: a route of the single-page app, answered with its page.
+    }
+  }
+  res.writeHead(200, {
+    'Content-Type': CONTENT_TYPES[extname(target)] ?? 'application/octet-stream',
+  });
+  createReadStream(target).pipe(res);
+}
