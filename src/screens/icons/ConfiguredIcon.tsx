@@ -1,0 +1,30 @@
+import { I18nManager, Text } from 'react-native';
+
+import type { IconRef } from '../../app/config/records';
+
+export interface ConfiguredIconProps {
+  icon: IconRef;
+  size: number;
+  color: string;
+  opacity?: number;
+}
+
+/** A configured icon: a glyph of an icon font, drawn by its code point. */
+export function ConfiguredIcon({ icon, size, color, opacity = 1 }: ConfiguredIconProps) {
+  const flip = icon.matchTextDirection && I18nManager.isRTL;
+  return (
+    <Text
+      accessible={false}
+      style={{
+        fontFamily: icon.fontFamily,
+        fontSize: size,
+        lineHeight: size * 1.15,
+        color,
+        opacity,
+        transform: flip ? [{ scaleX: -1 }] : undefined,
+      }}
+    >
+      {String.fromCodePoint(icon.codePoint)}
+    </Text>
+  );
+}
