@@ -17,6 +17,9 @@ export const MATERIAL_GLYPHS = {
   0xe2b8: 'format-list-bulleted', // the station-list toggle
   0xe42f: 'nightlight-round', // the sleep timer, not running
   0xe139: 'cancel', // the sleep timer, running: pressing cancels it
+  0xe5d4: 'more-vert', // the app bar's overflow menu
+  0xe5d2: 'menu', // opens the navigation drawer
+  0xe5c4: 'arrow-back', // back to the screen below
 } as const satisfies Record<number, MaterialIconName>;
 
 export type MaterialCodePoint = keyof typeof MATERIAL_GLYPHS;

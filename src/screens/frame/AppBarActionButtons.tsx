@@ -1,0 +1,86 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { IconButton, Menu } from 'react-native-paper';
+
+import { layoutActions } from './appBarRules';
+import type { AppBarAction } from '../../app/config/records';
+import { MaterialGlyph } from '../icons/MaterialGlyph';
+import type { MaterialCodePoint } from '../icons/materialIcons';
+import type { ScreenNavigation } from '../navigator/ActivityNavigator';
+
+const ABOUT_ROUTE = '/about';
+
+interface ActionPresentation {
+  label: string;
+  codePoint: MaterialCodePoint;
+  run(screen: ScreenNavigation): void;
+}
+
+const PRESENTATION: Record<AppBarAction['kind'], ActionPresentation> = {
+  // About opens its screen directly, never through the activity navigator (and its ads).
+  about: { label: 'About', codePoint: 0xe33d, run: (screen) => screen.push(ABOUT_ROUTE) },
+};
+
+interface Props {
+  actions: readonly AppBarAction[] | undefined;
+  screen: ScreenNavigation;
+  color: string;
+}
+
+export function AppBarActionButtons({ actions, screen, color }: Props) {
+  const { icons, overflow } = layoutActions(actions);
+  const [menuOpen, setMenuOpen] = useState(false);
+  return (
+    <>
+      {icons.map((action, index) => {
+        const { label, codePoint, run } = PRESENTATION[action.kind];
+        return (
+          <IconButton
+            key={index}
+            accessibilityLabel={label}
+            icon={() => <MaterialGlyph codePoint={codePoint} size={24} color={color} />}
+            size={24}
+            style={styles.icon}
+            onPress={() => run(screen)}
+          />
+        );
+      })}
+      {overflow.length > 0 && (
+        <Menu
+          visible={menuOpen}
+          onDismiss={() => setMenuOpen(false)}
+          anchorPosition="bottom"
+          contentStyle={styles.menu}
+          anchor={
+            <IconButton
+              accessibilityLabel="More options"
+              icon={() => <MaterialGlyph codePoint={0xe5d4} size={24} color={color} />}
+              size={24}
+              style={styles.icon}
+              onPress={() => setMenuOpen(true)}
+            />
+          }
+        >
+          {overflow.map((action, index) => (
+            <Menu.Item
+              key={index}
+              title={PRESENTATION[action.kind].label}
+              style={styles.menuItem}
+              onPress={() => {
+                setMenuOpen(false);
+                PRESENTATION[action.kind].run(screen);
+              }}
+            />
+          ))}
+        </Menu>
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { margin: 0, padding: 8 },
+  // The menu opens 50 units below its button, with 8 units inside on every side.
+  menu: { padding: 8, marginTop: 50 },
+  menuItem: { height: 48 },
+});

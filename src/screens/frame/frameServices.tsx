@@ -1,0 +1,20 @@
+import { createContext, useContext, type ReactNode } from 'react';
+
+import type { ActivityConfig } from '../../app/config/records';
+
+/**
+ * What the frame asks of the services around the screens. Each is optional: without the
+ * advertising or rate-prompt services the frame simply shows no banner and asks nothing.
+ */
+export interface FrameServices {
+  /** The banner for the foot of this activity's screen, or nothing. */
+  bannerSlot?: (activity: ActivityConfig) => ReactNode;
+  /** Called after every build of a frame. */
+  maybeShowRatePrompt?: () => void;
+}
+
+const FrameServicesContext = createContext<FrameServices>({});
+
+export const FrameServicesProvider = FrameServicesContext.Provider;
+
+export const useFrameServices = (): FrameServices => useContext(FrameServicesContext);
