@@ -19,13 +19,7 @@ export interface PlayerError {
 export type PlaybackStage = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';
 
 export type MediaAction =
-  | 'play'
-  | 'pause'
-  | 'stop'
-  | 'seek'
-  | 'skipToPrevious'
-  | 'skipToNext'
-  | 'skipToQueueItem';
+  'play' | 'pause' | 'stop' | 'seek' | 'skipToPrevious' | 'skipToNext' | 'skipToQueueItem';
 
 export interface MediaControl {
   readonly action: MediaAction;

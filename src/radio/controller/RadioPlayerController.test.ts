@@ -1,0 +1,200 @@
+import type { HandlerHolderPort, PlayerServices, StationLoadResult } from './ports';
+import { RadioPlayerController } from './RadioPlayerController';
+import { FakePlaybackHandler } from '../../../test/fakes/playbackHandler';
+import { testConfig } from '../../../test/fixtures/config';
+import type { RadioPlayerActivityConfig } from '../../app/config/records';
+import { createNavigationStateHolder } from '../../state/navigationState';
+import type { PlayerState } from '../state/PlayerState';
+import type { StationItem } from '../state/types';
+
+const players = testConfig().activities.map((e) => e.config) as RadioPlayerActivityConfig[];
+const [first, second] = players as [RadioPlayerActivityConfig, RadioPlayerActivityConfig];
+const station = (n: number): StationItem => ({
+  id: `http://127.0.0.1/${n}.mp3`,
+  title: `Station ${n}`,
+  album: '',
+  playable: true,
+});
+const stations = [station(0), station(1), station(2)];
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function setUp(load: StationLoadResult = { tracksStatus: 'tracksLoaded', stations }) {
+  const registry = createNavigationStateHolder();
+  const holder: HandlerHolderPort = {};
+  const started: FakePlaybackHandler[] = [];
+  let failStart = false;
+  const services: PlayerServices = {
+    handlerHolder: holder,
+    startService: async (list, startIndex) => {
+      if (failStart) throw new Error('service refused');
+      const handler = new FakePlaybackHandler(list, startIndex);
+      started.push(handler);
+      return handler;
+    },
+    loadStationList: async () => load,
+    musicArtworkFile: async () => '/tmp/music.png',
+  };
+  const create = (config = first) => {
+    const controller = new RadioPlayerController(config, registry, services);
+    const states: PlayerState[] = [];
+    controller.subscribe((s) => states.push(s));
+    return { controller, states };
+  };
+  return { registry, holder, started, create, failStart: () => (failStart = true) };
+}
+
+describe('RadioPlayerController', () => {
+  it('turns a load into the station list and selects its first station', async () => {
+    const { create } = setUp();
+    const { controller } = create();
+    controller.selectStation(2);
+    await controller.loadStations(first.playlist);
+    expect(controller.state).toMatchObject({
+      tracksStatus: 'tracksLoaded',
+      loadedStations: stations,
+      selectedStation: stations[0],
+      selectedIndex: 2,
+    });
+  });
+
+  it('shows the error of a failed load', async () => {
+    const error = {
+      title: 'Network error',
+      message: 'Failed to get radio links. Is the device online?',
+    };
+    const { create } = setUp({ tracksStatus: 'tracksError', error });
+    const { controller } = create();
+    await controller.loadStations(first.playlist);
+    expect(controller.state).toMatchObject({ tracksStatus: 'tracksError', error });
+  });
+
+  it('delivers copies with identical fields, and nothing after close', () => {
+    const { create } = setUp();
+    const { controller, states } = create();
+    controller.selectStation(0);
+    controller.selectStation(0);
+    controller.close();
+    controller.selectStation(1);
+    expect(states).toHaveLength(2);
+  });
+
+  describe('playAction', () => {
+    it('starts the selected station on a screen that does not own the audio', async () => {
+      const { create, started, registry } = setUp();
+      const { controller } = create();
+      await controller.loadStations(first.playlist);
+      controller.selectStation(1);
+      await controller.playAction(first.route, stations);
+      expect(started.map((h) => h.startIndex)).toEqual([1]);
+      expect(registry.state.activePlayerRoute).toBe(first.route);
+      expect(controller.state).toMatchObject({ isActive: true, isPlaying: true, currentIndex: 1 });
+      expect(started[0]?.calls).toEqual(['play', 'loadBackgroundImage {"path":"/tmp/music.png"}']);
+    });
+
+    it('restarts the whole list from the top after a stop, and only plays otherwise', async () => {
+      const { create, started } = setUp();
+      const { controller } = create();
+      await controller.loadStations(first.playlist);
+      await controller.playAction(first.route, stations);
+      const handler = started[0]!;
+      handler.mediaItem.next(stations[0]);
+      handler.report({ processingState: 'ready', playing: false });
+      await controller.playAction(first.route, stations);
+      expect(started).toHaveLength(1);
+      expect(handler.calls.filter((c) => c === 'play')).toHaveLength(2);
+
+      handler.report({ processingState: 'idle' });
+      await controller.playAction(first.route, stations);
+      expect(started.map((h) => h.startIndex)).toEqual([0, undefined]);
+      expect(handler.calls).toContain('dispose');
+    });
+
+    it('does nothing on the owning screen before the first playback report', async () => {
+      const { create, started, registry } = setUp();
+      const { controller } = create();
+      registry.emit({ currentRoute: first.route, activePlayerRoute: first.route });
+      await controller.playAction(first.route, stations);
+      expect(started).toEqual([]);
+    });
+  });
+
+  it('follows the handler: queue, current item and index, report and playing flag', async () => {
+    const { create, started } = setUp();
+    const { controller } = create();
+    await controller.startPlayback(first.route, stations, 0);
+    const handler = started[0]!;
+    handler.queue.next([stations[0]!, stations[2]!]);
+    handler.mediaItem.next(stations[2]);
+    handler.report({ processingState: 'buffering', playing: true });
+    expect(controller.state).toMatchObject({
+      currentIndex: 1,
+      currentItem: stations[2],
+      queue: [stations[0], stations[2]],
+      isPlaying: true,
+    });
+    expect(controller.state.playbackReport?.processingState).toBe('buffering');
+    handler.mediaItem.next({ ...station(9) });
+    expect(controller.state.currentIndex).toBe(-1);
+  });
+
+  it('moves the audio to the other screen, stopping the handler it replaces', async () => {
+    const { create, started } = setUp();
+    const one = create(first).controller;
+    const two = create(second).controller;
+    await one.startPlayback(first.route, stations, 0);
+    await two.playAction(second.route, stations);
+    expect(one.state.isActive).toBe(false);
+    expect(two.state.isActive).toBe(true);
+    expect(started[0]?.calls).toContain('stop');
+    expect(started[0]?.calls).not.toContain('dispose');
+  });
+
+  it('reports a media service that cannot start', async () => {
+    const { create, failStart } = setUp();
+    const { controller } = create();
+    failStart();
+    await controller.startPlayback(first.route, stations, 0);
+    expect(controller.state).toMatchObject({
+      playerStatus: 'error',
+      error: { title: 'Error', message: 'An error has occurred while initializing audio handler.' },
+    });
+  });
+
+  it('shows the error records of the handler as player errors', async () => {
+    const { create, started } = setUp();
+    const { controller } = create();
+    await controller.startPlayback(first.route, stations, 0);
+    started[0]!.errors.next({ title: 'Player Error', message: 'broken' });
+    expect(controller.state).toMatchObject({ playerStatus: 'error', error: { message: 'broken' } });
+  });
+
+  it('attaches a reopened owning screen to the running audio without starting it again', async () => {
+    const { create, started } = setUp();
+    const old = create().controller;
+    await old.startPlayback(first.route, stations, 1);
+    const handler = started[0]!;
+    handler.mediaItem.next(stations[1]);
+    handler.report({ processingState: 'ready', playing: true });
+    old.close();
+
+    const { controller } = create();
+    await flush();
+    expect(started).toHaveLength(1);
+    expect(controller.state).toMatchObject({
+      isActive: true,
+      isPlaying: true,
+      currentItem: stations[1],
+      currentIndex: 1,
+      tracksStatus: 'initial',
+    });
+  });
+
+  it('leaves pause, seek and skip without effect when no handler runs', async () => {
+    const { create } = setUp();
+    const { controller } = create();
+    await expect(
+      Promise.all([controller.pause(), controller.seek(5), controller.skipToStation(1)]),
+    ).resolves.toBeDefined();
+    expect(controller.state.isPlaying).toBe(false);
+  });
+});

@@ -1,0 +1,54 @@
+import { BehaviorSubject, ReplaySubject } from 'rxjs';
+
+import type { PlaybackHandlerPort } from '../../src/radio/controller/ports';
+import {
+  DEFAULT_PLAYBACK_REPORT,
+  type PlaybackReport,
+  type PlayerError,
+  type StationItem,
+} from '../../src/radio/state/types';
+
+/** A handler whose streams a test drives by hand; it records every call it gets. */
+export class FakePlaybackHandler implements PlaybackHandlerPort {
+  readonly playbackState = new BehaviorSubject<PlaybackReport>(DEFAULT_PLAYBACK_REPORT);
+  readonly queue: BehaviorSubject<readonly StationItem[]>;
+  readonly mediaItem = new BehaviorSubject<StationItem | undefined>(undefined);
+  readonly errors = new ReplaySubject<PlayerError>(1);
+  readonly calls: string[] = [];
+
+  constructor(
+    readonly stations: readonly StationItem[] = [],
+    readonly startIndex?: number,
+  ) {
+    this.queue = new BehaviorSubject(stations);
+  }
+
+  report(changes: Partial<PlaybackReport>): void {
+    this.playbackState.next({ ...this.playbackState.value, ...changes });
+  }
+
+  async play() {
+    this.calls.push('play');
+  }
+  async pause() {
+    this.calls.push('pause');
+  }
+  async stop() {
+    this.calls.push('stop');
+  }
+  async seek(positionMs: number) {
+    this.calls.push(`seek ${positionMs}`);
+  }
+  async skipToQueueItem(index: number) {
+    this.calls.push(`skipToQueueItem ${index}`);
+  }
+  async skipToNext() {
+    this.calls.push('skipToNext');
+  }
+  async skipToPrevious() {
+    this.calls.push('skipToPrevious');
+  }
+  async customAction(name: string, extras?: Record<string, unknown>) {
+    this.calls.push(extras === undefined ? name : `${name} ${JSON.stringify(extras)}`);
+  }
+}
