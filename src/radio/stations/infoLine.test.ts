@@ -1,0 +1,150 @@
+import { readInfoLine } from './infoLine';
+
+const ATTRIBUTE_PATTERN = / (.*?)="(.*?)"|,(.*)/g;
+const DURATION_PATTERN = /#EXTINF:([-0-9]+)/;
+
+interface Reading {
+  title: string;
+  attributes: [string, string][];
+  duration: number | undefined;
+}
+
+/** The expressions applied as written: the behaviour the linear reader must reproduce. */
+function readWithExpressions(line: string): Reading & { unclassified: string[] } {
+  const attributes = new Map<string, string>();
+  const unclassified: string[] = [];
+  let title = '';
+  for (const match of line.matchAll(ATTRIBUTE_PATTERN)) {
+    const [text, key, value, rest] = match;
+    if (key !== undefined && value !== undefined) attributes.set(key, value);
+    else if (rest !== undefined) title = rest;
+    else unclassified.push(text);
+  }
+  const digits = DURATION_PATTERN.exec(line)?.[1];
+  const duration =
+    digits !== undefined && /^-?[0-9]+$/.test(digits) ? Number(digits) || 0 : undefined;
+  return { title, attributes: [...attributes], duration, unclassified };
+}
+
+function reading(line: string, mayHaveSeparators = true): Reading {
+  const info = readInfoLine(line, mayHaveSeparators);
+  return { title: info.title, attributes: [...info.attributes], duration: info.duration };
+}
+
+describe('readInfoLine', () => {
+  it('reads the attributes, the title and the duration of a usual line', () => {
+    expect(reading('#EXTINF:-1 tvg-logo="x" group-title="A",Name')).toEqual({
+      title: 'Name',
+      attributes: [
+        ['tvg-logo', 'x'],
+        ['group-title', 'A'],
+      ],
+      duration: -1,
+    });
+  });
+
+  it.each([
+    ['a later pair with the same key replaces the earlier', '#EXTINF:0 a="1" a="2",T', 'a', '2'],
+    ['a blank before "=" stays in the key', '#EXTINF:0 a b="v",T', 'a b', 'v'],
+    ['", " inside a value stays in the value', '#EXTINF:0 a="x, y",T', 'a', 'x, y'],
+    ['a value may be empty', '#EXTINF:0 group-title="",T', 'group-title', ''],
+  ])('%s', (_name, line, key, value) => {
+    expect(readInfoLine(line).attributes.get(key)).toBe(value);
+  });
+
+  it.each([
+    ['#EXTINF:-1,Name', -1],
+    ['#EXTINF:180 a="b",Name', 180],
+    ['#EXTINF:007,Name', 7],
+    ['#EXTINF:-0,Name', 0],
+    ['#EXTINF:-,Name', undefined],
+    ['#EXTINF:--1,Name', undefined],
+    ['#EXTINF:1-2,Name', undefined],
+    ['#EXTINF:,Name', undefined],
+    ['#EXTINF:x #EXTINF:42', 42],
+    ['prefix #EXTINF:5', 5],
+    ['#EXTINF:99999999999999999999', undefined],
+    ['no tag at all', undefined],
+  ])('gives %j the duration %p', (line, duration) => {
+    expect(readInfoLine(line).duration).toBe(duration);
+  });
+
+  // Lines where the lazy groups, the alternation and the retry at the next position decide.
+  const trickyLines = [
+    '#EXTINF:-1 tvg-logo="x" group-title="A",Name',
+    '#EXTINF:-1 tvg-id="a,b" group-title="G",Title, with, commas',
+    '#EXTINF:-1,First,second,third',
+    '#EXTINF:-1,Name a="b"',
+    ',lead a="b"',
+    '#EXTINF:-1 a="x, y",T',
+    '#EXTINF:-1 key with spaces="v",T',
+    '#EXTINF:-1  a="b"',
+    '   ="',
+    ' ="',
+    ' ="x',
+    ' =""',
+    ' ="="',
+    ' a="b" c="d',
+    ' a="b" c="d" ,e',
+    ' a=b c="d"',
+    ' a="b"c="d"',
+    ' a="b",c="d"',
+    ' a="" b=""',
+    ' ,a="b"',
+    ', a="b"',
+    '#EXTINF:-1 title="say "hi"",T "q"',
+    '#EXTINF:-1,"quoted" title',
+    '#EXTINF:-1,',
+    ',',
+    ',,,,',
+    ' ',
+    '      ',
+    '=""',
+    '"',
+    '#EXTINF:-1 a="b\u2028c" d="e",T',
+    '#EXTINF:-1 a="b",T\u2028U',
+    '#EXTINF:-1,T\u2028 a="b"',
+    '#EXTINF:-1,T\u2029,U',
+    ' a=\u2028"b" c="d"',
+    '\u2028 ="x"\u2029,',
+    '#EXTINF:-1 a="b" \u2028',
+    'http://host/stream,with comma',
+    '#EXTVLCOPT:http-user-agent=Mozilla/5.0 (X11; Linux x86_64)',
+    '',
+  ];
+
+  it.each(trickyLines.map((line) => [line]))('reads %j as the expressions do', (line) => {
+    const expected = readWithExpressions(line);
+    expect(reading(line)).toEqual({
+      title: expected.title,
+      attributes: expected.attributes,
+      duration: expected.duration,
+    });
+    expect(expected.unclassified).toEqual([]);
+  });
+
+  it('reads generated lines as the expressions do, and no match is ever unclassified', () => {
+    const alphabet = [' ', '=', '"', ',', 'a', '\u2028', '\u2029', '#EXTINF:', '-', '1'];
+    let seed = 20240611;
+    const random = (limit: number) => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return Math.floor((seed / 2147483648) * limit);
+    };
+    const mismatches: string[] = [];
+    for (let n = 0; n < 20000; n++) {
+      let line = '';
+      for (let k = random(16); k > 0; k--) line += alphabet[random(alphabet.length)];
+      const { unclassified, ...expected } = readWithExpressions(line);
+      const separatorFree = !/[\u2028\u2029]/.test(line);
+      const actual = [reading(line), ...(separatorFree ? [reading(line, false)] : [])];
+      if (unclassified.length > 0 || actual.some((r) => !isEqual(r, expected))) {
+        mismatches.push(line);
+      }
+    }
+    expect(mismatches).toEqual([]);
+  });
+});
+
+function isEqual(a: Reading, b: Reading): boolean {
+  return JSON.stringify(a) === JSON.stringify(b);
+}

@@ -1,0 +1,96 @@
+import { M3uFormatError, readM3u } from './m3uReader';
+
+const links = (text: string) => readM3u(text).map((entry) => entry.link);
+
+describe('readM3u', () => {
+  it('reads an info line and its link into one entry', () => {
+    const [entry, ...rest] = readM3u(
+      '#EXTM3U\n#EXTINF:-1 tvg-logo="logo.png" group-title="News",Radio One\nhttp://one/stream\n',
+    );
+    expect(rest).toEqual([]);
+    expect(entry).toEqual({
+      title: 'Radio One',
+      attributes: new Map([
+        ['tvg-logo', 'logo.png'],
+        ['group-title', 'News'],
+      ]),
+      duration: -1,
+      link: 'http://one/stream',
+    });
+  });
+
+  it.each([
+    ['"#EXTM3U"', '#EXTM3U\n#EXTINF:-1,A\nhttp://a\n'],
+    ['"#M3U"', '#M3U\n#EXTINF:-1,A\nhttp://a\n'],
+    ['a header with more on its line', '#EXTM3U x-tvg-url="http://epg"\n#EXTINF:-1,A\nhttp://a\n'],
+    ['a header after empty lines', '\n\r\n\r#EXTM3U\n#EXTINF:-1,A\nhttp://a\n'],
+  ])('accepts %s', (_name, text) => {
+    expect(links(text)).toEqual(['http://a']);
+  });
+
+  it.each([
+    ['an info line first', '#EXTINF:-1,A\nhttp://a\n', '#EXTINF:-1,A'],
+    ['an HTML page', '<!DOCTYPE html>\n<html></html>', '<!DOCTYPE html>'],
+    ['a header after a blank line', ' \n#EXTM3U\n', ' '],
+    ['a lower-case header', '#extm3u\n', '#extm3u'],
+  ])('refuses %s with a header error carrying the line', (_name, text, line) => {
+    let failure: unknown;
+    try {
+      readM3u(text);
+    } catch (error) {
+      failure = error;
+    }
+    expect(failure).toBeInstanceOf(M3uFormatError);
+    expect(failure).toMatchObject({ kind: 'header', line });
+  });
+
+  it('reads no entries from an empty text or a header followed by blank lines only', () => {
+    expect(readM3u('')).toEqual([]);
+    expect(readM3u('#EXTM3U\n\n\r\n\n')).toEqual([]);
+  });
+
+  it('splits lines at LF, CRLF and CR, and skips only empty lines', () => {
+    const text = '#EXTM3U\r\n#EXTINF:-1,A\rhttp://a\n\n\r\n#EXTINF:-1,B\r\r  \n';
+    expect(readM3u(text).map(({ title, link }) => [title, link])).toEqual([
+      ['A', 'http://a'],
+      ['B', '  '],
+    ]);
+  });
+
+  it('does not split at U+2028, U+2029 or other breaks JavaScript knows', () => {
+    expect(links('#EXTM3U\n#EXTINF:-1,A\nhttp://a\u2028b\u2029c\u0085d\u000be\n')).toEqual([
+      'http://a\u2028b\u2029c\u0085d\u000be',
+    ]);
+  });
+
+  it('pairs lines strictly, whatever they hold, and drops a last info line without link', () => {
+    const text = [
+      '#EXTM3U',
+      '#EXTINF:-1,A',
+      '#EXTVLCOPT:http-referrer=http://a/',
+      'http://a',
+      '#EXTINF:-1,B',
+      'http://b',
+      '#EXTINF:-1,C',
+      'http://c',
+    ].join('\n');
+    expect(readM3u(text).map(({ title, link }) => [title, link])).toEqual([
+      ['A', '#EXTVLCOPT:http-referrer=http://a/'],
+      ['', '#EXTINF:-1,B'],
+      ['', '#EXTINF:-1,C'],
+    ]);
+  });
+
+  it('takes the second of each pair of bare URLs as the stream', () => {
+    expect(readM3u('#EXTM3U\nhttp://a\nhttp://b\nhttp://c\nhttp://d\nhttp://e\n')).toEqual([
+      { title: '', attributes: new Map(), duration: undefined, link: 'http://b' },
+      { title: '', attributes: new Map(), duration: undefined, link: 'http://d' },
+    ]);
+  });
+
+  it('reads each info line with the separators it may hold', () => {
+    const [entry] = readM3u('#EXTM3U\n#EXTINF:-1 a="x\u2028y" b="z",T\u2028U\nhttp://a\n');
+    expect(entry?.attributes).toEqual(new Map([['b', 'z']]));
+    expect(entry?.title).toBe('T');
+  });
+});
