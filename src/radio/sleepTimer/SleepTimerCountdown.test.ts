@@ -11,24 +11,27 @@ describe('sleep timer', () => {
     const countdown = new SleepTimerCountdown(pause, () =>
       labels.push(countdown.running ? sleepTimerLabel(countdown.remainingMs) : 'Sleep timer'),
     );
-    countdown.remainingMs = remainingMs;
+    countdown.setRemaining(remainingMs);
     return { countdown, pause, labels };
   }
 
   it.each([
     [0, 1000],
     [3000, 4000],
-  ])('with %i ms left pauses %i ms after the start, on the tick that finds 0', (remaining, pausedAt) => {
-    const { countdown, pause } = setUp(remaining);
-    countdown.start();
-    jest.advanceTimersByTime(pausedAt - 1);
-    expect(pause).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(1);
-    expect(pause).toHaveBeenCalledTimes(1);
-    expect(countdown.running).toBe(false);
-    jest.advanceTimersByTime(10000);
-    expect(pause).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    'with %i ms left pauses %i ms after the start, on the tick that finds 0',
+    (remaining, pausedAt) => {
+      const { countdown, pause } = setUp(remaining);
+      countdown.start();
+      jest.advanceTimersByTime(pausedAt - 1);
+      expect(pause).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      expect(pause).toHaveBeenCalledTimes(1);
+      expect(countdown.running).toBe(false);
+      jest.advanceTimersByTime(10000);
+      expect(pause).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('counts 90 minutes down through the hour', () => {
     const { countdown, labels } = setUp(90 * 60 * 1000);

@@ -6,13 +6,21 @@ const TICK_MS = 1000;
  */
 export class SleepTimerCountdown {
   private timer: ReturnType<typeof setInterval> | undefined;
-  /** Set by the picker; neither a cancel nor the end resets it. */
-  remainingMs = 0;
+  private remaining = 0;
 
   constructor(
     private readonly pause: () => void,
     private readonly changed: () => void,
   ) {}
+
+  /** Set by the picker; neither a cancel nor the end resets it. */
+  get remainingMs(): number {
+    return this.remaining;
+  }
+
+  setRemaining(ms: number): void {
+    this.remaining = ms;
+  }
 
   get running(): boolean {
     return this.timer !== undefined;
@@ -30,8 +38,8 @@ export class SleepTimerCountdown {
   }
 
   private tick(): void {
-    if (this.remainingMs !== 0) {
-      this.remainingMs = Math.max(0, this.remainingMs - TICK_MS);
+    if (this.remaining !== 0) {
+      this.remaining = Math.max(0, this.remaining - TICK_MS);
       this.changed();
       return;
     }

@@ -20,6 +20,8 @@ export const MATERIAL_GLYPHS = {
   0xe5d4: 'more-vert', // the app bar's overflow menu
   0xe5d2: 'menu', // opens the navigation drawer
   0xe5c4: 'arrow-back', // back to the screen below
+  0xe037: 'play-arrow', // the play / pause morph, at play
+  0xe034: 'pause', // the play / pause morph, at pause
 } as const satisfies Record<number, MaterialIconName>;
 
 export type MaterialCodePoint = keyof typeof MATERIAL_GLYPHS;

@@ -1,0 +1,23 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { usePlayerController } from './playerContext';
+import { nowPlayingItem, REBUILD } from './playerRules';
+import { useActivityTheme } from '../../screens/theme/ActivityTheme';
+import { textStyle } from '../../screens/theme/textStyle';
+import { useHolderState } from '../../state/holderHooks';
+
+export function NowPlayingText() {
+  const theme = useActivityTheme();
+  const item = nowPlayingItem(useHolderState(usePlayerController(), REBUILD.nowPlaying));
+  return (
+    <View style={styles.lines} accessibilityLabel="Now playing" accessibilityLiveRegion="polite">
+      <Text style={[styles.line, textStyle(theme.textTheme.headline6)]}>{item?.title ?? ''}</Text>
+      <Text style={[styles.line, textStyle(theme.textTheme.subtitle1)]}>{item?.artist ?? ''}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  lines: { alignItems: 'center', gap: 5, paddingHorizontal: 16 },
+  line: { textAlign: 'center' },
+});

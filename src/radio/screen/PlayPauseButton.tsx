@@ -1,0 +1,61 @@
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { usePlayerController } from './playerContext';
+import { REBUILD, ringSpins, showsPause } from './playerRules';
+import type { RadioPlayerActivityConfig } from '../../app/config/records';
+import { MaterialGlyph } from '../../screens/icons/MaterialGlyph';
+import { useActivityTheme } from '../../screens/theme/ActivityTheme';
+import { cssColour } from '../../screens/theme/colours';
+import { useHolderState } from '../../state/holderHooks';
+
+const MORPH_MS = 200;
+const RING = 50;
+
+export function PlayPauseButton({ activity }: { activity: RadioPlayerActivityConfig }) {
+  const controller = usePlayerController();
+  const theme = useActivityTheme();
+  const state = useHolderState(controller, REBUILD.playPause);
+  const pause = showsPause(state);
+  const [morph] = useState(() => new Animated.Value(pause ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(morph, {
+      toValue: pause ? 1 : 0,
+      duration: MORPH_MS,
+      useNativeDriver: false,
+    }).start();
+  }, [morph, pause]);
+
+  const colour = cssColour(theme.iconTheme.color);
+  const onPress = () => {
+    if (state.isActive && state.isPlaying) void controller.pause();
+    else void controller.playAction(activity.route, state.loadedStations);
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={pause ? 'Pause' : 'Play'}
+      onPress={onPress}
+      style={styles.button}
+    >
+      {ringSpins(state) ? (
+        <ActivityIndicator size={RING} color={colour} style={StyleSheet.absoluteFill} />
+      ) : (
+        <View style={[styles.ring, { borderColor: colour }]} />
+      )}
+      <Animated.View style={[styles.glyph, { opacity: Animated.subtract(1, morph) }]}>
+        <MaterialGlyph codePoint={0xe037} size={30} color={colour} />
+      </Animated.View>
+      <Animated.View style={[styles.glyph, { opacity: morph }]}>
+        <MaterialGlyph codePoint={0xe034} size={30} color={colour} />
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: RING, height: RING, alignItems: 'center', justifyContent: 'center' },
+  ring: { ...(StyleSheet.absoluteFill as object), borderWidth: 2, borderRadius: RING / 2 },
+  glyph: { position: 'absolute' },
+});

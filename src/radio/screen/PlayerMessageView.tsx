@@ -1,0 +1,39 @@
+import { StyleSheet, View } from 'react-native';
+import { Button, Card, Text } from 'react-native-paper';
+
+export interface PlayerMessageViewProps {
+  title?: string;
+  message?: string;
+  onRetry: () => void;
+}
+
+/** A dialog-like card telling why there are no stations, with a retry. */
+export function PlayerMessageView({ title, message, onRetry }: PlayerMessageViewProps) {
+  return (
+    <View style={styles.centre}>
+      <Card style={styles.card} accessibilityRole="alert">
+        <Card.Content>
+          <Text variant="titleLarge" accessibilityRole="header">
+            {title ?? ''}
+          </Text>
+          {message !== undefined && (
+            <Text variant="bodyMedium" style={styles.message}>
+              {message}
+            </Text>
+          )}
+        </Card.Content>
+        <Card.Actions>
+          <Button mode="text" onPress={onRetry}>
+            Try again
+          </Button>
+        </Card.Actions>
+      </Card>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  card: { maxWidth: 560, width: '100%' },
+  message: { marginTop: 12 },
+});

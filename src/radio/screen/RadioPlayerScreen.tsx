@@ -1,0 +1,73 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { PlayerControllerProvider, usePlayerController, usePlayerServices } from './playerContext';
+import { PlayerMessageView } from './PlayerMessageView';
+import { REBUILD } from './playerRules';
+import { StationView } from './StationView';
+import { useErrorNotices } from './useErrorNotices';
+import type { RadioPlayerActivityConfig } from '../../app/config/records';
+import { ScreenFrame } from '../../screens/frame/ScreenFrame';
+import { useAppScope } from '../../state/AppScope';
+import { useHolderState } from '../../state/holderHooks';
+import { RadioPlayerController } from '../controller/RadioPlayerController';
+
+export function RadioPlayerScreen({ activity }: { activity: RadioPlayerActivityConfig }) {
+  const { navigationState } = useAppScope();
+  const services = usePlayerServices();
+  const [controller] = useState(
+    () => new RadioPlayerController(activity, navigationState, services),
+  );
+  useEffect(() => {
+    void controller.loadStations(activity.playlist);
+    return () => controller.close();
+  }, [controller, activity.playlist]);
+
+  return (
+    <ScreenFrame activity={activity}>
+      <PlayerControllerProvider value={controller}>
+        <PlayerContent activity={activity} />
+      </PlayerControllerProvider>
+    </ScreenFrame>
+  );
+}
+
+function PlayerContent({ activity }: { activity: RadioPlayerActivityConfig }) {
+  const controller = usePlayerController();
+  const state = useHolderState(controller, REBUILD.content);
+  const notices = useErrorNotices(controller);
+  let view;
+  switch (state.tracksStatus) {
+    case 'tracksLoaded':
+      view = <StationView activity={activity} />;
+      break;
+    case 'tracksEmpty':
+    case 'tracksError':
+      view = (
+        <PlayerMessageView
+          title={state.error.title}
+          message={state.error.message}
+          onRetry={() => void controller.loadStations(activity.playlist)}
+        />
+      );
+      break;
+    case 'initial':
+      view = (
+        <View style={styles.centre}>
+          <ActivityIndicator accessibilityLabel="Loading stations" size="large" />
+        </View>
+      );
+  }
+  return (
+    <View style={styles.fill}>
+      {view}
+      {notices}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

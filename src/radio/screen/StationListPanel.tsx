@@ -1,0 +1,107 @@
+import { useCallback, useRef } from 'react';
+import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { usePlayerController } from './playerContext';
+import { highlightedRow, listRows, REBUILD, stationRowText } from './playerRules';
+import type { ListAnimation } from './StationView';
+import { useActivityTheme } from '../../screens/theme/ActivityTheme';
+import { cssColour } from '../../screens/theme/colours';
+import { textStyle } from '../../screens/theme/textStyle';
+import { useHolderState } from '../../state/holderHooks';
+import type { StationItem } from '../state/types';
+
+const ROW_HEIGHT = 48;
+const INITIAL_OFFSET = 56;
+
+/** The station list, growing from nothing to the whole area as the list animation runs. */
+export function StationListPanel({ list, height }: { list: ListAnimation; height: number }) {
+  const controller = usePlayerController();
+  const theme = useActivityTheme();
+  const state = useHolderState(controller, REBUILD.stationList);
+  const rows = listRows(state);
+  const highlighted = highlightedRow(state);
+  const { isActive } = state;
+
+  const onRowPress = useCallback(
+    (index: number) => {
+      if (isActive) {
+        void controller.skipToStation(index).then(() => controller.play());
+      } else {
+        controller.selectStation(index);
+      }
+    },
+    [controller, isActive],
+  );
+
+  const listRef = useRef<FlatList<StationItem>>(null);
+  const laidOut = useRef(false);
+  const onListLayout = useCallback(() => {
+    if (laidOut.current) return;
+    laidOut.current = true;
+    listRef.current?.scrollToOffset({ offset: INITIAL_OFFSET, animated: false });
+  }, []);
+
+  const rowText = textStyle(theme.textTheme.subtitle1);
+  const selectedColour = cssColour(theme.colours.accent);
+  const renderItem = useCallback(
+    ({ item, index }: { item: StationItem; index: number }) => {
+      const selected = index === highlighted;
+      return (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ selected }}
+          onPress={() => onRowPress(index)}
+          style={[styles.row, selected && { backgroundColor: 'rgba(255, 255, 255, 0.08)' }]}
+        >
+          <Text numberOfLines={1} style={[rowText, selected && { color: selectedColour }]}>
+            {stationRowText(item)}
+          </Text>
+        </Pressable>
+      );
+    },
+    [highlighted, onRowPress, rowText, selectedColour],
+  );
+
+  const panelHeight = list.progress.interpolate({ inputRange: [0, 1], outputRange: [0, height] });
+  const open = list.status !== 'dismissed';
+  return (
+    <Animated.View
+      style={[
+        styles.panel,
+        { height: panelHeight, backgroundColor: cssColour(theme.colours.card) },
+      ]}
+      accessibilityElementsHidden={!open}
+      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+    >
+      {open && (
+        <FlatList
+          accessibilityLabel="Stations"
+          data={rows}
+          extraData={highlighted}
+          keyExtractor={(item, index) => `${index}:${item.id}`}
+          renderItem={renderItem}
+          getItemLayout={(_data, index) => ({
+            length: ROW_HEIGHT,
+            offset: ROW_HEIGHT * index,
+            index,
+          })}
+          ItemSeparatorComponent={Separator}
+          ref={listRef}
+          onLayout={onListLayout}
+          initialNumToRender={20}
+          windowSize={11}
+        />
+      )}
+    </Animated.View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  panel: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  row: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
+  separator: { height: 0, marginHorizontal: 16 },
+});
