@@ -1,0 +1,73 @@
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { FakePermissions } from './fakes/permissions';
+import { testConfig } from './fixtures/config';
+import type { AppConfig } from '../src/app/config/records';
+import { ActivityNavigator } from '../src/screens/navigator/ActivityNavigator';
+import { paperTheme } from '../src/screens/theme/paperTheme';
+import { AppScope, type AppScopeValue } from '../src/state/AppScope';
+import { createNavigationStateHolder } from '../src/state/navigationState';
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 360, height: 640 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+export interface RenderScreenOptions {
+  config?: AppConfig;
+  activityNavigator?: ActivityNavigator;
+  /** Routes below the screen under test, so that it can go back to them. */
+  below?: string[];
+  /** The route name the screen is shown under. */
+  route?: string;
+  /** Other routes that the screen may push, shown as empty pages. */
+  otherRoutes?: string[];
+  onNavigatorChange?: (state: NavigationState | undefined) => void;
+  wrap?: (element: ReactElement) => ReactElement;
+}
+
+const Stack = createNativeStackNavigator();
+
+function Empty() {
+  return null;
+}
+
+/** Renders one screen with the app's providers inside a stack navigator. */
+export function renderScreen(element: ReactElement, options: RenderScreenOptions = {}) {
+  const config = options.config ?? testConfig();
+  const scope: AppScopeValue = {
+    config,
+    navigationState: createNavigationStateHolder(),
+    activityNavigator: options.activityNavigator ?? new ActivityNavigator(new FakePermissions()),
+  };
+  const route = options.route ?? 'screen';
+  const below = options.below ?? [];
+  const names = [...new Set([...below, route, ...(options.otherRoutes ?? []), '/about'])];
+  const initialState = {
+    index: below.length,
+    routes: [...below, route].map((name) => ({ name })),
+  };
+  const tree = (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <AppScope value={scope}>
+        <PaperProvider theme={paperTheme(config.theme)}>
+          <NavigationContainer initialState={initialState} onStateChange={options.onNavigatorChange}>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              {names.map((name) => (
+                <Stack.Screen key={name} name={name}>
+                  {() => (name === route ? element : <Empty />)}
+                </Stack.Screen>
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </PaperProvider>
+      </AppScope>
+    </SafeAreaProvider>
+  );
+  return { ...render(options.wrap ? options.wrap(tree) : tree), scope };
+}
