@@ -1,0 +1,79 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { NavigationState } from '@react-navigation/native';
+import { useState } from 'react';
+import { Text } from 'react-native';
+
+import { FrameServicesProvider } from './frameServices';
+import { ScreenFrame } from './ScreenFrame';
+import { testConfig } from '../../../test/fixtures/config';
+import { renderScreen } from '../../../test/render';
+import type { ActivityConfig } from '../../app/config/records';
+
+const config = testConfig();
+const [player, , dashboard, about] = config.activities.map((e) => e.config) as ActivityConfig[];
+
+function renderFrame(activity: ActivityConfig, options: Parameters<typeof renderScreen>[1] = {}) {
+  const states: (NavigationState | undefined)[] = [];
+  const utils = renderScreen(
+    <ScreenFrame activity={activity}>
+      <Text>content</Text>
+    </ScreenFrame>,
+    { config, onNavigatorChange: (s) => states.push(s), ...options },
+  );
+  const topRoute = () => {
+    const last = states.at(-1);
+    return last?.routes[last.index]?.name;
+  };
+  return { ...utils, topRoute };
+}
+
+function CountingScreen({ activity }: { activity: ActivityConfig }) {
+  const [count, setCount] = useState(0);
+  return (
+    <ScreenFrame activity={activity}>
+      <Text onPress={() => setCount(count + 1)}>pressed {count}</Text>
+    </ScreenFrame>
+  );
+}
+
+describe('ScreenFrame', () => {
+  it('shows the title, a back arrow over another screen and the About action, which opens /about', () => {
+    const { topRoute } = renderFrame(player!, { below: [dashboard!.route] });
+    expect(screen.getByText('Quillora Online Radio')).toBeTruthy();
+    expect(screen.getByText('content')).toBeTruthy();
+    expect(screen.getByLabelText('Back')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('About'));
+    expect(topRoute()).toBe('/about');
+  });
+
+  it('has no leading button as the first route and no About action on the about screen', () => {
+    renderFrame(about!);
+    expect(screen.queryByLabelText('Back')).toBeNull();
+    expect(screen.queryByLabelText('About')).toBeNull();
+    expect(screen.getByText('About')).toBeTruthy();
+  });
+
+  it('goes back with the back arrow', () => {
+    const { topRoute } = renderFrame(player!, { below: [dashboard!.route] });
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(topRoute()).toBe(dashboard!.route);
+  });
+
+  it('shows the banner slot only where the banner bar is enabled, and asks for the rate prompt on every build', () => {
+    const maybeShowRatePrompt = jest.fn();
+    const services = { bannerSlot: () => <Text>banner</Text>, maybeShowRatePrompt };
+    const wrap = (e: React.ReactElement) => (
+      <FrameServicesProvider value={services}>{e}</FrameServicesProvider>
+    );
+    renderScreen(<CountingScreen activity={player!} />, { config, wrap });
+    expect(screen.getByText('banner')).toBeTruthy();
+    const calls = maybeShowRatePrompt.mock.calls.length;
+    expect(calls).toBeGreaterThan(0);
+    fireEvent.press(screen.getByText('pressed 0'));
+    expect(screen.getByText('pressed 1')).toBeTruthy();
+    expect(maybeShowRatePrompt.mock.calls.length).toBeGreaterThan(calls);
+    screen.unmount();
+    renderFrame(about!, { wrap });
+    expect(screen.queryByText('banner')).toBeNull();
+  });
+});
