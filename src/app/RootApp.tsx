@@ -1,6 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo, useRef } from 'react';
+import { useMemo, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -33,7 +33,9 @@ export function RootApp({ scope, onRouteChange }: RootAppProps) {
       ),
     [routes, config.dashboardRoute],
   );
-  const tracker = useRef(new RouteTracker(scope.navigationState, onRouteChange)).current;
+  const [tracker] = useState(
+    () => new RouteTracker(scope.navigationState, new Set(routes.map(([r]) => r)), onRouteChange),
+  );
   const theme = useMemo(() => paperTheme(config.theme), [config.theme]);
 
   return (

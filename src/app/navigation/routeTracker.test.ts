@@ -15,7 +15,9 @@ describe('RouteTracker', () => {
     const emitted: NavigationState[] = [];
     holder.subscribe((s) => emitted.push(s));
     const crumbs: [string | undefined, string][] = [];
-    const tracker = new RouteTracker(holder, (from, to) => crumbs.push([from, to]));
+    const tracker = new RouteTracker(holder, new Set([DASHBOARD, PLAYER]), (from, to) =>
+      crumbs.push([from, to]),
+    );
     return { holder, emitted, crumbs, tracker };
   }
 
@@ -30,6 +32,13 @@ describe('RouteTracker', () => {
       [DASHBOARD, PLAYER],
       [PLAYER, DASHBOARD],
     ]);
+  });
+
+  it('leaves the current route as it is under a page that is no activity', () => {
+    const { tracker, emitted } = setUp();
+    tracker.navigatorChanged(stack(DASHBOARD, PLAYER));
+    tracker.navigatorChanged(stack(DASHBOARD, PLAYER, 'terms'));
+    expect(emitted.map((s) => s.currentRoute)).toEqual([PLAYER]);
   });
 
   it('emits nothing when the route on top has not changed, and keeps the active player', () => {

@@ -12,18 +12,20 @@ export function topRouteName(state: AnyNavigatorState | undefined): string | und
 }
 
 /**
- * Follows the root navigator: the route on top becomes `currentRoute`, and every change is
- * handed to `onRouteChange` (the crash-report breadcrumbs).
+ * Follows the root navigator: the activity route on top becomes `currentRoute`, and every
+ * change is handed to `onRouteChange` (the crash-report breadcrumbs). Pages that are not
+ * activities (the terms page) leave it unchanged.
  */
 export class RouteTracker {
   constructor(
     private readonly holder: NavigationStateHolder,
+    private readonly activityRoutes: ReadonlySet<string>,
     private readonly onRouteChange: (from: string | undefined, to: string) => void,
   ) {}
 
   navigatorChanged(state: AnyNavigatorState | undefined): void {
     const top = topRouteName(state);
-    if (top === undefined) return;
+    if (top === undefined || !this.activityRoutes.has(top)) return;
     const previous = this.holder.state.currentRoute;
     this.holder.emit(copyNavigationState(this.holder.state, { currentRoute: top }));
     if (previous !== top) this.onRouteChange(previous === '/' ? undefined : previous, top);
