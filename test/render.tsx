@@ -56,7 +56,10 @@ export function renderScreen(element: ReactElement, options: RenderScreenOptions
     <SafeAreaProvider initialMetrics={METRICS}>
       <AppScope value={scope}>
         <PaperProvider theme={paperTheme(config.theme)}>
-          <NavigationContainer initialState={initialState} onStateChange={options.onNavigatorChange}>
+          <NavigationContainer
+            initialState={initialState}
+            onStateChange={options.onNavigatorChange}
+          >
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
               {names.map((name) => (
                 <Stack.Screen key={name} name={name}>
