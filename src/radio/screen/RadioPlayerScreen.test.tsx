@@ -1,0 +1,110 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { PlayerServicesProvider } from './playerContext';
+import { RadioPlayerScreen } from './RadioPlayerScreen';
+import { FakePlaybackHandler } from '../../../test/fakes/playbackHandler';
+import { testConfig } from '../../../test/fixtures/config';
+import { renderScreen } from '../../../test/render';
+import type { RadioPlayerActivityConfig } from '../../app/config/records';
+import type { PlayerServices, StationLoadResult } from '../controller/ports';
+import type { StationItem } from '../state/types';
+
+const config = testConfig();
+const player = config.activities[0]!.config as RadioPlayerActivityConfig;
+const station = (n: number): StationItem => ({
+  id: `http://127.0.0.1/${n}.mp3`,
+  title: `Station ${n}`,
+  album: '',
+  playable: true,
+});
+const stations = [station(0), station(1), station(2)];
+const EMPTY: StationLoadResult = {
+  tracksStatus: 'tracksEmpty',
+  error: {
+    title: 'No radio links found',
+    message: 'No radio links have been added yet. Please, contact the developer.',
+  },
+};
+
+function setUp(results: StationLoadResult[]) {
+  const handlers: FakePlaybackHandler[] = [];
+  const loads: string[] = [];
+  const services: PlayerServices = {
+    handlerHolder: {},
+    loadStationList: async (source) => {
+      loads.push(source.url);
+      return results[Math.min(loads.length, results.length) - 1]!;
+    },
+    startService: async (list, startIndex) => {
+      const handler = new FakePlaybackHandler(list, startIndex);
+      handlers.push(handler);
+      return handler;
+    },
+    musicArtworkFile: async () => '/tmp/music.png',
+  };
+  const wrap = (e: ReactElement) => (
+    <PlayerServicesProvider value={services}>{e}</PlayerServicesProvider>
+  );
+  const utils = renderScreen(<RadioPlayerScreen activity={player} />, {
+    config,
+    wrap,
+    route: player.route,
+  });
+  return { ...utils, handlers, loads };
+}
+
+const loaded: StationLoadResult = { tracksStatus: 'tracksLoaded', stations };
+
+describe('radio player screen', () => {
+  it('shows the empty card and loads again on "Try again"', async () => {
+    const { loads } = setUp([EMPTY, loaded]);
+    expect(await screen.findByText('No radio links found')).toBeTruthy();
+    expect(screen.getByText(EMPTY.error!.message!)).toBeTruthy();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByLabelText('Play')).toBeTruthy();
+    expect(loads).toEqual([player.playlist.url, player.playlist.url]);
+  });
+
+  it('selects a station from the list without playing, then plays the selection', async () => {
+    const { handlers } = setUp([loaded]);
+    expect(await screen.findByText('Station 0')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Station list'));
+    fireEvent.press(await screen.findByText('Station 2'));
+    expect(handlers).toEqual([]);
+    expect(screen.getAllByText('Station 2').length).toBeGreaterThan(1);
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Play'));
+    });
+    expect(handlers.map((h) => h.startIndex)).toEqual([2]);
+    expect(screen.getByLabelText('Pause')).toBeTruthy();
+  });
+
+  it('enables previous and next by the position of the current station in the queue', async () => {
+    const { handlers } = setUp([loaded]);
+    await act(async () => {
+      fireEvent.press(await screen.findByLabelText('Play'));
+    });
+    const handler = handlers[0]!;
+    const disabled = (label: string) =>
+      screen.getByLabelText(label).props.accessibilityState?.disabled === true;
+    act(() => {
+      handler.mediaItem.next(stations[0]);
+      handler.report({ processingState: 'ready', playing: true });
+    });
+    expect([disabled('Previous station'), disabled('Next station')]).toEqual([true, false]);
+    fireEvent.press(screen.getByLabelText('Next station'));
+    expect(handler.calls).toContain('skipToNext');
+    act(() => handler.mediaItem.next(stations[2]));
+    expect([disabled('Previous station'), disabled('Next station')]).toEqual([false, true]);
+  });
+
+  it('tells of an audio error in a snack bar on the owning screen', async () => {
+    const { handlers } = setUp([loaded]);
+    await act(async () => {
+      fireEvent.press(await screen.findByLabelText('Play'));
+    });
+    act(() => handlers[0]!.errors.next({ title: 'Player Error', message: 'Could not play it' }));
+    expect(await screen.findByText('Could not play it')).toBeTruthy();
+  });
+});
