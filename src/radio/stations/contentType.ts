@@ -1,0 +1,17 @@
+import { MIMEType } from 'whatwg-mimetype';
+
+/** The response names no media type we can read: no content-type, or an invalid one. */
+export class ContentTypeError extends Error {
+  constructor(detail: string) {
+    super(`Unusable content-type: ${detail}`);
+    this.name = 'ContentTypeError';
+  }
+}
+
+/** The charset parameter of a content-type header, undefined when it has none. */
+export function charsetOf(contentType: string | null): string | undefined {
+  if (contentType === null) throw new ContentTypeError('the response has none');
+  const mediaType = MIMEType.parse(contentType);
+  if (mediaType === null) throw new ContentTypeError(JSON.stringify(contentType));
+  return mediaType.parameters.get('charset');
+}

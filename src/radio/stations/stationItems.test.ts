@@ -1,0 +1,52 @@
+import type { M3uEntry } from './m3uReader';
+import { stationItems, toStationItem } from './stationItems';
+
+const entry = (link: string, group?: string, title = link): M3uEntry => ({
+  title,
+  attributes: new Map(group === undefined ? [] : [['group-title', group]]),
+  duration: -1,
+  link,
+});
+
+describe('stationItems', () => {
+  it('lists the groups in order of first appearance, file order within each', () => {
+    const entries = [
+      entry('A1', 'A'),
+      entry('B1', 'B'),
+      entry('A2', 'A'),
+      entry('other1'),
+      entry('empty1', ''),
+      entry('B2', 'B'),
+      entry('other2', 'other'),
+    ];
+    expect(stationItems(entries).map((station) => station.id)).toEqual([
+      'A1',
+      'A2',
+      'B1',
+      'B2',
+      'other1',
+      'other2',
+      'empty1',
+    ]);
+  });
+
+  it('gives nothing for no entries', () => {
+    expect(stationItems([])).toEqual([]);
+  });
+});
+
+describe('toStationItem', () => {
+  it.each([
+    ['the title', ' http://a/stream \t', 'Radio A', 'Radio A'],
+    ['the trimmed link when the title is empty', ' http://a/stream \t', '', 'http://a/stream'],
+    ['"Track error" when the link is blank too', '   ', '', 'Track error'],
+    ['a title of blanks as it is', 'http://a', '  ', '  '],
+  ])('takes %s as its title', (_name, link, title, expected) => {
+    expect(toStationItem(entry(link, undefined, title))).toEqual({
+      id: link.trim(),
+      title: expected,
+      album: '',
+      playable: true,
+    });
+  });
+});

@@ -1,0 +1,25 @@
+import type { M3uEntry } from './m3uReader';
+import type { StationItem } from '../state/types';
+
+const GROUP_ATTRIBUTE = 'group-title';
+const DEFAULT_GROUP = 'other';
+
+/**
+ * The stations of a playlist, grouped by "group-title" ("other" when it has none): groups in
+ * the order they first appear, entries in file order within each group.
+ */
+export function stationItems(entries: readonly M3uEntry[]): StationItem[] {
+  const groups = new Map<string, StationItem[]>();
+  for (const entry of entries) {
+    const group = entry.attributes.get(GROUP_ATTRIBUTE) ?? DEFAULT_GROUP;
+    const members = groups.get(group);
+    if (members === undefined) groups.set(group, [toStationItem(entry)]);
+    else members.push(toStationItem(entry));
+  }
+  return [...groups.values()].flat();
+}
+
+export function toStationItem(entry: M3uEntry): StationItem {
+  const id = entry.link.trim();
+  return { id, title: entry.title || id || 'Track error', album: '', playable: true };
+}

@@ -1,0 +1,86 @@
+import { M3uFormatError } from './m3uReader';
+import { PlaylistNetworkError } from './StationListLoader';
+import { loadStationOutcome, stationLoadOutcome } from './stationLoadOutcome';
+import { setDebugPrint, silenceDebugPrint } from '../../state/debugPrint';
+import type { StationItem } from '../state/types';
+
+const station: StationItem = { id: 'http://a', title: 'A', album: '', playable: true };
+const offline = 'Failed to get radio links. Is the device online?';
+
+describe('stationLoadOutcome', () => {
+  it('gives the stations when there are some', () => {
+    expect(stationLoadOutcome({ stations: [station] })).toEqual({
+      tracksStatus: 'tracksLoaded',
+      stations: [station],
+    });
+  });
+
+  it.each([
+    [
+      'no station',
+      { stations: [] },
+      'tracksEmpty',
+      'No radio links found',
+      'No radio links have been added yet. Please, contact the developer.',
+      undefined,
+    ],
+    [
+      'a network failure',
+      { error: new PlaylistNetworkError(new TypeError('fetch failed')) },
+      'tracksError',
+      'Network error',
+      offline,
+      undefined,
+    ],
+    [
+      'an invalid header',
+      { error: new M3uFormatError('<html>') },
+      'tracksError',
+      'Error',
+      offline,
+      'M3uFormatError: Invalid M3U format (header): <html>',
+    ],
+    [
+      "a TypeError that is not the HTTP client's",
+      { error: new TypeError('x is undefined') },
+      'tracksError',
+      'Error',
+      offline,
+      'TypeError: x is undefined',
+    ],
+    ['a thrown non-error', { error: 'gone' }, 'tracksError', 'Error', offline, 'gone'],
+  ])('turns %s into %s', (_name, result, tracksStatus, title, message, debugText) => {
+    const outcome = stationLoadOutcome(result);
+    expect(outcome).toEqual({
+      tracksStatus,
+      error: { title, message },
+      ...(debugText === undefined ? {} : { debugText }),
+    });
+  });
+});
+
+describe('loadStationOutcome', () => {
+  const printed: string[] = [];
+  beforeEach(() => {
+    printed.length = 0;
+    setDebugPrint((message) => printed.push(message));
+  });
+  afterEach(() => silenceDebugPrint());
+
+  it("prints a generic failure's text and resolves with its outcome", async () => {
+    const outcome = await loadStationOutcome({
+      load: () => Promise.reject(new M3uFormatError('#EXTINF:-1,A')),
+    });
+    expect(printed).toEqual(['M3uFormatError: Invalid M3U format (header): #EXTINF:-1,A']);
+    expect(outcome).toMatchObject({ tracksStatus: 'tracksError', error: { title: 'Error' } });
+  });
+
+  it.each([
+    ['stations', () => Promise.resolve([station]), 'tracksLoaded'],
+    ['no stations', () => Promise.resolve([]), 'tracksEmpty'],
+    ['a network failure', () => Promise.reject(new PlaylistNetworkError('offline')), 'tracksError'],
+  ])('prints nothing for %s', async (_name, load, tracksStatus) => {
+    expect(await loadStationOutcome({ load })).toMatchObject({ tracksStatus });
+    expect(printed).toEqual([]);
+  });
+});
