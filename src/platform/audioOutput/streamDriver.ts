@@ -1,0 +1,35 @@
+import type { StreamKind } from './types';
+
+/** What a platform player tells about the stream it has open. */
+export interface DriverEvents {
+  /** Enough data to start or resume. */
+  ready(): void;
+  /** Audio is running. */
+  playing(): void;
+  /** Playback waits for data. */
+  waiting(): void;
+  /** The platform paused or resumed by itself (lock screen, audio focus). */
+  pausedElsewhere(): void;
+  resumedElsewhere(): void;
+  /** The stream came to its end; for a live stream that means the connection closed. */
+  ended(live: boolean): void;
+  failed(message: string): void;
+}
+
+/** The platform's player under the output's reconnect logic. */
+export interface StreamDriver {
+  activate(): Promise<void>;
+  /** Starts fetching; events for this stream go to `events` until `close`. */
+  open(uri: string, kind: StreamKind, events: DriverEvents): void;
+  /**
+   * Rejects only with non-platform `AudioOutputError`s: a `PlayRefusedError` when the platform
+   * will not start, another one when the attempt was cut short (a new load, a pause).
+   */
+  play(): Promise<void>;
+  pause(): void;
+  close(): void;
+  seek(positionMs: number): void;
+  positionMs(): number;
+  bufferedMs(): number;
+  dispose(): void;
+}
