@@ -1,0 +1,8 @@
+import { Platform } from 'react-native';
+
+import type { DeviceInfo } from './types';
+
+// The native app is built for Android and iOS only.
+export const device = {
+  os: () => (Platform.OS === 'ios' ? 'ios' : 'android'),
+} satisfies DeviceInfo;

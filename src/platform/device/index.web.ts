@@ -1,0 +1,5 @@
+import type { DeviceInfo } from './types';
+
+export const device = {
+  os: () => 'web',
+} satisfies DeviceInfo;
