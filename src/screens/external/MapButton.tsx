@@ -1,0 +1,54 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { buildMapSearchUrl } from './buildMapSearchUrl';
+import { openExternalUrl } from './openExternalUrl';
+import type { MapButtonConfig } from '../../app/config/records';
+import type { OperatingSystem } from '../../platform/device/types';
+import type { UrlLauncher } from '../../platform/urlLauncher/types';
+import { ConfiguredIcon } from '../icons/ConfiguredIcon';
+import { cssColour } from '../theme/colours';
+
+export interface MapButtonProps {
+  config: MapButtonConfig;
+  launcher: UrlLauncher;
+  os: OperatingSystem;
+}
+
+/** Opens the configured location in the platform's map application. */
+export function MapButton({ config, launcher, os }: MapButtonProps) {
+  const { padding, minSize } = config;
+  const openMap = () => {
+    // Not caught: a refusal goes to the app's error handler and the screen stays as it is.
+    void openExternalUrl(buildMapSearchUrl(config.locationText, os), launcher);
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Open map"
+      onPress={openMap}
+      style={({ pressed }) => [
+        styles.button,
+        {
+          paddingLeft: padding.left,
+          paddingTop: padding.top,
+          paddingRight: padding.right,
+          paddingBottom: padding.bottom,
+          minWidth: minSize.width,
+          minHeight: minSize.height,
+        },
+        pressed && styles.pressed,
+      ]}
+    >
+      <ConfiguredIcon
+        icon={config.icon}
+        size={config.iconSize}
+        color={cssColour(config.iconColor)}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignItems: 'center', justifyContent: 'center', cursor: 'pointer' },
+  pressed: { opacity: 0.6 },
+});
