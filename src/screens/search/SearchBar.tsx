@@ -1,0 +1,145 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, StyleSheet, TextInput, View } from 'react-native';
+
+import { GlyphButton } from './GlyphButton';
+import type { SearchBarHolder } from './SearchBarHolder';
+import { textStyle } from './textStyle';
+import type { Argb, ThemeRecord } from '../../app/config/records';
+import { useHolderListener, useHolderState } from '../../state/holderHooks';
+import { cssColour } from '../theme/colours';
+
+export interface SearchBarProps {
+  holder: SearchBarHolder;
+  /** Receives the whole search text on every change, and "" when the search ends. */
+  onSearchText: (text: string) => void;
+  height: number;
+  theme: ThemeRecord;
+}
+
+const REVEAL = {
+  duration: 400,
+  easing: Easing.bezier(0.25, 0.1, 0.25, 1),
+  // Width cannot be animated by the native driver.
+  useNativeDriver: false,
+};
+
+function withOpacity(color: Argb, opacity: number): Argb {
+  const alpha = Math.round(((color >>> 24) & 0xff) * opacity);
+  return ((alpha << 24) | (color & 0xffffff)) >>> 0;
+}
+
+/**
+ * The search field laid over an app bar while its holder is open. It widens from the right
+ * edge when opened and narrows back when closed; closed, it takes no touches.
+ */
+export function SearchBar({ holder, onSearchText, height, theme }: SearchBarProps) {
+  const state = useHolderState(holder);
+  const open = state.kind === 'searchOpen';
+  const [text, setText] = useState('');
+  const [closing, setClosing] = useState(false);
+  const [fullWidth, setFullWidth] = useState(0);
+  const [reveal] = useState(() => new Animated.Value(open ? 1 : 0));
+  const revealedWidth = useMemo(
+    () => reveal.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }),
+    [reveal],
+  );
+
+  useHolderListener(holder, (next) => {
+    if (next.kind !== 'searchClosed') return;
+    // Only a shown bar has anything to narrow away.
+    if (open) setClosing(true);
+    setText('');
+    onSearchText('');
+  });
+
+  useEffect(() => {
+    const focus = holder.focus.current;
+    if (open) focus?.focus();
+    else focus?.blur();
+    const animation = Animated.timing(reveal, { ...REVEAL, toValue: open ? 1 : 0 });
+    animation.start(({ finished }) => {
+      if (finished && !open) setClosing(false);
+    });
+    return () => animation.stop();
+  }, [open, holder, reveal]);
+
+  const changeText = (next: string) => {
+    setText(next);
+    onSearchText(next);
+  };
+  const back = () => {
+    setText('');
+    onSearchText('');
+    holder.closeSearch();
+  };
+  const search = () => {
+    onSearchText(text);
+    holder.closeSearch();
+  };
+
+  const onBackground = theme.scheme.onBackground;
+  const ink = cssColour(onBackground);
+  return (
+    <View
+      style={[styles.anchor, { height }]}
+      onLayout={(event) => setFullWidth(event.nativeEvent.layout.width)}
+    >
+      {(open || closing) && (
+        <Animated.View
+          aria-hidden={!open}
+          style={[
+            styles.clip,
+            {
+              pointerEvents: open ? 'auto' : 'none',
+              width: revealedWidth,
+            },
+          ]}
+        >
+          <View
+            style={[
+              styles.strip,
+              { width: fullWidth > 0 ? fullWidth : '100%', borderBottomColor: ink },
+            ]}
+          >
+            <GlyphButton
+              codePoint={0xe093}
+              label="Close search"
+              color={ink}
+              mirrored
+              onPress={back}
+            />
+            <TextInput
+              ref={(input) => holder.registerField(input)}
+              value={text}
+              onChangeText={changeText}
+              placeholder="Search"
+              placeholderTextColor={cssColour(withOpacity(onBackground, 0.7))}
+              autoCapitalize="none"
+              multiline={false}
+              style={[styles.field, textStyle(theme.textTheme.subtitle1), { color: ink }]}
+            />
+            <GlyphButton codePoint={0xe567} label="Search" color={ink} onPress={search} />
+          </View>
+        </Animated.View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  anchor: {
+    width: '100%',
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    pointerEvents: 'box-none',
+  },
+  clip: { height: '100%', overflow: 'hidden' },
+  strip: {
+    height: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    borderBottomWidth: 0.3,
+  },
+  field: { flex: 1, borderRadius: 4, borderWidth: 0, paddingHorizontal: 12, textAlign: 'auto' },
+});
