@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { GlyphButton } from './GlyphButton';
+import { GlyphButton } from '../icons/GlyphButton';
 import type { SearchBarHolder } from './SearchBarHolder';
 import { useHolderState } from '../../state/holderHooks';
 

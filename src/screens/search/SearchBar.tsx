@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, TextInput, View } from 'react-native';
 
-import { GlyphButton } from './GlyphButton';
+import { GlyphButton } from '../icons/GlyphButton';
 import type { SearchBarHolder } from './SearchBarHolder';
-import { textStyle } from './textStyle';
-import type { Argb, ThemeRecord } from '../../app/config/records';
+import { textStyle } from '../theme/textStyle';
+import type { ThemeRecord } from '../../app/config/records';
 import { useHolderListener, useHolderState } from '../../state/holderHooks';
 import { cssColour } from '../theme/colours';
 
@@ -22,11 +22,6 @@ const REVEAL = {
   // Width cannot be animated by the native driver.
   useNativeDriver: false,
 };
-
-function withOpacity(color: Argb, opacity: number): Argb {
-  const alpha = Math.round(((color >>> 24) & 0xff) * opacity);
-  return ((alpha << 24) | (color & 0xffffff)) >>> 0;
-}
 
 /**
  * The search field laid over an app bar while its holder is open. It widens from the right
@@ -113,7 +108,7 @@ export function SearchBar({ holder, onSearchText, height, theme }: SearchBarProp
               value={text}
               onChangeText={changeText}
               placeholder="Search"
-              placeholderTextColor={cssColour(withOpacity(onBackground, 0.7))}
+              placeholderTextColor={cssColour(onBackground, 0.7)}
               autoCapitalize="none"
               multiline={false}
               style={[styles.field, textStyle(theme.textTheme.subtitle1), { color: ink }]}

@@ -1,7 +1,7 @@
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { SearchResultsState } from './SearchResultsHolder';
-import { textStyle } from './textStyle';
+import { textStyle } from '../theme/textStyle';
 import type { ActivityConfig, ThemeRecord } from '../../app/config/records';
 
 export interface SearchResultsViewProps {

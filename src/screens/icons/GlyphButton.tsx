@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { MaterialGlyph } from '../icons/MaterialGlyph';
-import type { MaterialCodePoint } from '../icons/materialIcons';
+import { MaterialGlyph } from './MaterialGlyph';
+import type { MaterialCodePoint } from './materialIcons';
 
 export interface GlyphButtonProps {
   codePoint: MaterialCodePoint;
