@@ -1,0 +1,380 @@
+import { BehaviorSubject, Subject } from 'rxjs';
+
+import {
+  AudioOutputError,
+  type AudioOutput,
+  type OutputState,
+  type OutputStatus,
+  type StreamKind,
+} from '../../platform/audioOutput/types';
+import type { StationItem } from '../state/types';
+
+/** One stream of the concatenated source, tagged with its station. */
+export interface EngineChild {
+  readonly uri: string;
+  readonly kind: StreamKind;
+  readonly tag: StationItem;
+}
+
+export type LoopMode = 'off' | 'one' | 'all';
+
+export type ProcessingState = OutputState;
+
+/** Times in milliseconds. */
+export interface PlaybackEvent {
+  readonly processingState: ProcessingState;
+  readonly playing: boolean;
+  readonly position: number;
+  readonly bufferedPosition: number;
+  readonly speed: number;
+  readonly currentIndex?: number;
+  readonly loopMode: LoopMode;
+  readonly shuffleEnabled: boolean;
+}
+
+export interface SequenceState {
+  readonly sequence: readonly EngineChild[];
+  readonly shuffleIndices: readonly number[];
+  readonly shuffleEnabled: boolean;
+  /** The children in playing order: the shuffled order when shuffle is enabled. */
+  readonly effectiveSequence: readonly EngineChild[];
+}
+
+/** `platform` marks a failure of the stream itself (a broken station). */
+export interface PlaybackError {
+  readonly platform: boolean;
+  readonly message: string;
+}
+
+/** The child at the initial index cannot be loaded. */
+export class SourceRefusedError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'SourceRefusedError';
+  }
+}
+
+/** The streaming kind from the path or the fragment of a stream address. */
+export function streamKindOf(uri: URL): StreamKind {
+  const parts = [uri.pathname.toLowerCase(), uri.hash.toLowerCase()];
+  if (parts.some((part) => part.endsWith('.mpd'))) return 'dash';
+  if (parts.some((part) => part.endsWith('.m3u8'))) return 'hls';
+  return 'progressive';
+}
+
+export function sourceChild(uri: URL, tag: StationItem): EngineChild {
+  return { uri: uri.href, kind: streamKindOf(uri), tag };
+}
+
+const messageOf = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error);
+
+/**
+ * Plays a concatenated source of streams through one output: current child, shuffle order, loop
+ * mode, and the streams of events the playback handler follows.
+ */
+export class PlaybackEngine {
+  readonly playbackEvents: BehaviorSubject<PlaybackEvent>;
+  /** Emits when the current child changes, by position or by removal of the one there. */
+  readonly currentIndex = new BehaviorSubject<number | undefined>(undefined);
+  readonly sequenceState: BehaviorSubject<SequenceState>;
+  readonly errors = new Subject<PlaybackError>();
+
+  private children: readonly EngineChild[] = [];
+  private order: readonly number[] = [];
+  private shuffleEnabled = false;
+  private loop: LoopMode = 'off';
+  private index?: number;
+  private indexedChild?: EngineChild;
+  /** Tells the load in progress from loads abandoned since. */
+  private loadToken = 0;
+  /** Lets a pause or stop overtake a play that waits for the audio session. */
+  private playToken = 0;
+  private activation?: Promise<void>;
+  private lastState: OutputState = 'idle';
+  private disposed = false;
+  private readonly unlisten: () => void;
+
+  constructor(
+    private readonly output: AudioOutput,
+    private readonly random: () => number = Math.random,
+  ) {
+    this.playbackEvents = new BehaviorSubject(this.event(output.status()));
+    this.sequenceState = new BehaviorSubject(this.sequenceSnapshot());
+    this.unlisten = output.listen({
+      status: (status) => this.onStatus(status),
+      error: (error) => this.errors.next({ platform: error.platform, message: error.message }),
+    });
+  }
+
+  get playing(): boolean {
+    return this.output.status().playing;
+  }
+
+  get loopMode(): LoopMode {
+    return this.loop;
+  }
+
+  get shuffleModeEnabled(): boolean {
+    return this.shuffleEnabled;
+  }
+
+  get shuffleIndices(): readonly number[] {
+    return this.order;
+  }
+
+  get sequence(): readonly EngineChild[] {
+    return this.children;
+  }
+
+  /**
+   * Replaces the source and loads the child at `initialIndex` (the first when none). Rejects
+   * with a `SourceRefusedError`, leaving the engine without a source, when that child cannot be
+   * loaded.
+   */
+  async setSource(children: readonly EngineChild[], initialIndex?: number): Promise<void> {
+    if (this.disposed) throw new Error('The playback engine is disposed');
+    const index = children.length === 0 ? undefined : (initialIndex ?? 0);
+    if (index !== undefined && children[index] === undefined) {
+      throw new SourceRefusedError(`There is no child at index ${index}`);
+    }
+    this.children = [...children];
+    this.order = this.shuffledOrder(children.length, index);
+    this.moveTo(index);
+    const token = ++this.loadToken;
+    const child = index === undefined ? undefined : children[index];
+    if (child === undefined) return;
+    try {
+      await this.output.load(child.uri, child.kind);
+    } catch (error) {
+      if (token === this.loadToken) this.unload();
+      throw new SourceRefusedError(messageOf(error));
+    }
+  }
+
+  async play(): Promise<void> {
+    if (this.disposed) return;
+    const token = ++this.playToken;
+    this.activation ??= this.output
+      .activateSession()
+      .catch((error: unknown) => this.errors.next({ platform: false, message: messageOf(error) }));
+    await this.activation;
+    if (token !== this.playToken || this.disposed) return;
+    this.output.play();
+    if (this.output.status().state === 'idle') this.loadCurrent();
+  }
+
+  async pause(): Promise<void> {
+    if (this.disposed) return;
+    this.playToken += 1;
+    this.output.pause();
+  }
+
+  /** Closes the stream; the source and the current child stay, and play loads it again. */
+  async stop(): Promise<void> {
+    if (this.disposed) return;
+    this.playToken += 1;
+    this.loadToken += 1;
+    this.output.stop();
+  }
+
+  /** Seeks in the current child, or moves to the child at `index` first. */
+  async seek(positionMs: number, index?: number): Promise<void> {
+    if (this.disposed) return;
+    if (index === undefined || index === this.index) {
+      this.output.seek(positionMs);
+      return;
+    }
+    if (this.children[index] === undefined) return;
+    this.moveTo(index);
+    this.loadCurrent(positionMs);
+  }
+
+  get hasNext(): boolean {
+    return this.neighbour(1) !== undefined;
+  }
+
+  get hasPrevious(): boolean {
+    return this.neighbour(-1) !== undefined;
+  }
+
+  async seekToNext(): Promise<void> {
+    this.skip(this.neighbour(1));
+  }
+
+  async seekToPrevious(): Promise<void> {
+    this.skip(this.neighbour(-1));
+  }
+
+  async addChild(child: EngineChild): Promise<void> {
+    if (this.disposed) return;
+    this.children = [...this.children, child];
+    this.order = [...this.order, this.children.length - 1];
+    this.publishSequence();
+    if (this.index === undefined) this.moveTo(0);
+  }
+
+  /**
+   * Removes a child. When it was the current one, the child that followed it in playing order
+   * becomes current and is loaded; the removal does not wait for that load.
+   */
+  async removeChildAt(index: number): Promise<void> {
+    if (this.disposed) return;
+    if (this.children[index] === undefined) throw new RangeError(`No child at index ${index}`);
+    const position = this.effectiveOrder().indexOf(index);
+    this.children = this.children.filter((_child, i) => i !== index);
+    this.order = this.order.filter((i) => i !== index).map((i) => (i > index ? i - 1 : i));
+    this.publishSequence();
+    if (this.children.length === 0) {
+      this.loadToken += 1;
+      this.output.stop();
+      this.moveTo(undefined);
+    } else if (index === this.index) {
+      const order = this.effectiveOrder();
+      this.moveTo(order[position] ?? order[0]);
+      this.loadCurrent();
+    } else if (this.index !== undefined && this.index > index) {
+      this.moveTo(this.index - 1);
+    }
+  }
+
+  /** A new shuffle order, with the current child first. */
+  shuffle(): void {
+    if (this.disposed) return;
+    this.order = this.shuffledOrder(this.children.length, this.index);
+    this.publishSequence();
+  }
+
+  setShuffleModeEnabled(enabled: boolean): void {
+    if (this.disposed || enabled === this.shuffleEnabled) return;
+    this.shuffleEnabled = enabled;
+    this.publishSequence();
+    this.publishEvent();
+  }
+
+  setLoopMode(mode: LoopMode): void {
+    if (this.disposed || mode === this.loop) return;
+    this.loop = mode;
+    this.publishEvent();
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.loadToken += 1;
+    this.unlisten();
+    this.output.dispose();
+    this.playbackEvents.complete();
+    this.currentIndex.complete();
+    this.sequenceState.complete();
+    this.errors.complete();
+  }
+
+  private onStatus(status: OutputStatus): void {
+    const ended = status.state === 'completed' && this.lastState !== 'completed';
+    this.lastState = status.state;
+    this.publishEvent(status);
+    if (!ended) return;
+    if (this.loop === 'one') this.loadCurrent();
+    else this.skip(this.neighbour(1));
+  }
+
+  private skip(index: number | undefined): void {
+    if (this.disposed || index === undefined) return;
+    this.moveTo(index);
+    this.loadCurrent();
+  }
+
+  /** The child `step` places away in playing order; only loop all wraps around. */
+  private neighbour(step: 1 | -1): number | undefined {
+    if (this.index === undefined) return undefined;
+    const order = this.effectiveOrder();
+    const at = order.indexOf(this.index) + step;
+    if (this.loop === 'all') return order[(at + order.length) % order.length];
+    return order[at];
+  }
+
+  private loadCurrent(positionMs = 0): void {
+    const child = this.index === undefined ? undefined : this.children[this.index];
+    if (child === undefined) return;
+    const token = ++this.loadToken;
+    this.output.load(child.uri, child.kind).then(
+      () => {
+        if (token === this.loadToken && positionMs > 0) this.output.seek(positionMs);
+      },
+      (error: unknown) => {
+        if (token !== this.loadToken || this.disposed) return;
+        const platform = error instanceof AudioOutputError && error.platform;
+        this.errors.next({ platform, message: messageOf(error) });
+      },
+    );
+  }
+
+  private unload(): void {
+    this.children = [];
+    this.order = [];
+    this.publishSequence();
+    this.moveTo(undefined);
+  }
+
+  private moveTo(index: number | undefined): void {
+    this.index = index;
+    const child = index === undefined ? undefined : this.children[index];
+    if (index !== this.currentIndex.value || child !== this.indexedChild) {
+      this.indexedChild = child;
+      this.currentIndex.next(index);
+    }
+    this.publishEvent();
+  }
+
+  private effectiveOrder(): readonly number[] {
+    return this.shuffleEnabled ? this.order : this.children.map((_child, i) => i);
+  }
+
+  private shuffledOrder(length: number, first: number | undefined): number[] {
+    const order = Array.from({ length }, (_v, i) => i);
+    for (let i = length - 1; i > 0; i -= 1) {
+      const j = Math.floor(this.random() * (i + 1));
+      [order[i], order[j]] = [order[j]!, order[i]!];
+    }
+    if (first === undefined) return order;
+    return [first, ...order.filter((i) => i !== first)];
+  }
+
+  private sequenceSnapshot(): SequenceState {
+    const sequence = this.children;
+    return {
+      sequence,
+      shuffleIndices: this.order,
+      shuffleEnabled: this.shuffleEnabled,
+      effectiveSequence: this.effectiveOrder().map((i) => sequence[i]!),
+    };
+  }
+
+  private publishSequence(): void {
+    this.sequenceState.next(this.sequenceSnapshot());
+  }
+
+  private event(status: OutputStatus): PlaybackEvent {
+    return {
+      processingState: this.children.length === 0 ? 'idle' : status.state,
+      playing: status.playing,
+      position: status.positionMs,
+      bufferedPosition: status.bufferedMs,
+      speed: 1,
+      currentIndex: this.index,
+      loopMode: this.loop,
+      shuffleEnabled: this.shuffleEnabled,
+    };
+  }
+
+  private publishEvent(status: OutputStatus = this.output.status()): void {
+    if (this.disposed) return;
+    const event = this.event(status);
+    const last = this.playbackEvents.value;
+    const changed = (Object.keys(event) as (keyof PlaybackEvent)[]).some(
+      (key) => event[key] !== last[key],
+    );
+    if (changed) this.playbackEvents.next(event);
+  }
+}

@@ -1,0 +1,163 @@
+import {
+  AudioOutputError,
+  PlayRefusedError,
+  type AudioOutput,
+  type AudioOutputListener,
+  type OutputState,
+  type OutputStatus,
+  type StreamKind,
+} from '../../src/platform/audioOutput/types';
+
+interface PendingLoad {
+  readonly uri: string;
+  resolve(): void;
+  reject(error: AudioOutputError): void;
+}
+
+/**
+ * An output driven by the test. Loads become ready on the next microtask unless `holdLoads` is
+ * set or the load was scripted to fail; playing carries over from one stream to the next, as in
+ * the real output.
+ */
+export class FakeAudioOutput implements AudioOutput {
+  readonly loads: { readonly uri: string; readonly kind: StreamKind }[] = [];
+  readonly calls: string[] = [];
+  /** Leaves every load pending until `completeLoad` or `failLoad`. */
+  holdLoads = false;
+  positionMs = 0;
+  private readonly refused = new Set<string>();
+  private readonly nextFailures: string[] = [];
+  private readonly listeners = new Set<AudioOutputListener>();
+  private state: OutputState = 'idle';
+  private playing = false;
+  private pending?: PendingLoad;
+
+  /** Every load of these addresses fails as a stream that never starts. */
+  refuse(...uris: string[]): void {
+    for (const uri of uris) this.refused.add(uri);
+  }
+
+  failNextLoad(message = 'Source error'): void {
+    this.nextFailures.push(message);
+  }
+
+  /** The address of the load still pending, if any. */
+  get pendingUri(): string | undefined {
+    return this.pending?.uri;
+  }
+
+  completeLoad(): void {
+    const pending = this.take();
+    this.setState('ready');
+    pending.resolve();
+  }
+
+  failLoad(message = 'Source error'): void {
+    const pending = this.take();
+    this.setState('idle');
+    pending.reject(new AudioOutputError(message, true));
+  }
+
+  /** A stream that played drops for good (after the output's own reconnects). */
+  drop(message = 'Connection lost'): void {
+    this.setState('idle');
+    this.emitError(new AudioOutputError(message, true));
+  }
+
+  /** The platform refuses to start, as a browser's autoplay rule does. */
+  refusePlay(message = 'NotAllowedError'): void {
+    this.playing = false;
+    this.report();
+    this.emitError(new PlayRefusedError(message));
+  }
+
+  /** Moves the stream to a state by hand (buffering, completed, ...). */
+  setState(state: OutputState): void {
+    this.state = state;
+    this.report();
+  }
+
+  /** A pause or resume from outside the app, such as the lock screen. */
+  setPlaying(playing: boolean): void {
+    this.playing = playing;
+    this.report();
+  }
+
+  async activateSession(): Promise<void> {
+    this.calls.push('activate');
+  }
+
+  load(uri: string, kind: StreamKind): Promise<void> {
+    this.loads.push({ uri, kind });
+    this.pending?.reject(new AudioOutputError('Another stream was loaded', false));
+    this.setState('loading');
+    return new Promise<void>((resolve, reject) => {
+      const pending: PendingLoad = { uri, resolve, reject };
+      this.pending = pending;
+      if (this.holdLoads) return;
+      void Promise.resolve().then(() => {
+        if (this.pending !== pending) return;
+        const failure = this.refused.has(uri) ? 'Not found' : this.nextFailures.shift();
+        if (failure === undefined) this.completeLoad();
+        else this.failLoad(failure);
+      });
+    });
+  }
+
+  play(): void {
+    this.calls.push('play');
+    this.playing = true;
+    this.report();
+  }
+
+  pause(): void {
+    this.calls.push('pause');
+    this.playing = false;
+    this.report();
+  }
+
+  stop(): void {
+    this.calls.push('stop');
+    this.pending?.reject(new AudioOutputError('Playback was stopped', false));
+    this.pending = undefined;
+    this.playing = false;
+    this.setState('idle');
+  }
+
+  seek(positionMs: number): void {
+    this.calls.push(`seek ${positionMs}`);
+    this.positionMs = positionMs;
+  }
+
+  status(): OutputStatus {
+    return { state: this.state, playing: this.playing, positionMs: this.positionMs, bufferedMs: 0 };
+  }
+
+  listen(listener: AudioOutputListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  dispose(): void {
+    this.calls.push('dispose');
+    this.pending?.reject(new AudioOutputError('The output was disposed', false));
+    this.pending = undefined;
+    this.listeners.clear();
+  }
+
+  private take(): PendingLoad {
+    const pending = this.pending;
+    if (pending === undefined) throw new Error('No load is pending');
+    this.pending = undefined;
+    return pending;
+  }
+
+  private report(): void {
+    const status = this.status();
+    for (const listener of [...this.listeners]) listener.status(status);
+  }
+
+  private emitError(error: AudioOutputError): void {
+    for (const listener of [...this.listeners]) listener.error(error);
+  }
+}
