@@ -27,24 +27,34 @@ interface Props {
   color: string;
 }
 
+interface ActionIconButtonProps {
+  action: AppBarAction;
+  screen: ScreenNavigation;
+  color: string;
+}
+
+/** One action as its icon button, for bars that lay out their actions themselves. */
+export function ActionIconButton({ action, screen, color }: ActionIconButtonProps) {
+  const { label, codePoint, run } = PRESENTATION[action.kind];
+  return (
+    <IconButton
+      accessibilityLabel={label}
+      icon={() => <MaterialGlyph codePoint={codePoint} size={24} color={color} />}
+      size={24}
+      style={styles.icon}
+      onPress={() => run(screen)}
+    />
+  );
+}
+
 export function AppBarActionButtons({ actions, screen, color }: Props) {
   const { icons, overflow } = layoutActions(actions);
   const [menuOpen, setMenuOpen] = useState(false);
   return (
     <>
-      {icons.map((action, index) => {
-        const { label, codePoint, run } = PRESENTATION[action.kind];
-        return (
-          <IconButton
-            key={index}
-            accessibilityLabel={label}
-            icon={() => <MaterialGlyph codePoint={codePoint} size={24} color={color} />}
-            size={24}
-            style={styles.icon}
-            onPress={() => run(screen)}
-          />
-        );
-      })}
+      {icons.map((action, index) => (
+        <ActionIconButton key={index} action={action} screen={screen} color={color} />
+      ))}
       {overflow.length > 0 && (
         <Menu
           visible={menuOpen}

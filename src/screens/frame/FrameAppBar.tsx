@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
@@ -8,19 +7,23 @@ import { useDrawerControl } from './drawerControl';
 import { activityActions, type ActivityConfig, type ThemeRecord } from '../../app/config/records';
 import { MaterialGlyph } from '../icons/MaterialGlyph';
 import { useScreenNavigation } from '../navigator/useScreenNavigation';
+import { OpenSearchButton } from '../search/OpenSearchButton';
+import { SearchBar } from '../search/SearchBar';
+import { useSearchBackHandler } from '../search/useSearchBackHandler';
+import { useSearchBarHolder } from '../search/useSearchHolders';
 import { cssColour } from '../theme/colours';
 import { textStyle } from '../theme/textStyle';
 
 export interface FrameAppBarProps {
   activity: ActivityConfig;
   theme: ThemeRecord;
-  /** Buttons of the screen's own placed before the configured actions (the search opener). */
-  extraButtons?: ReactNode;
-  /** A layer laid over the whole bar (the search bar). */
-  overlay?: ReactNode;
+  /** Every change of the search text. */
+  onSearchText: (text: string) => void;
 }
 
-export function FrameAppBar({ activity, theme, extraButtons, overlay }: FrameAppBarProps) {
+export function FrameAppBar({ activity, theme, onSearchText }: FrameAppBarProps) {
+  const searchBar = useSearchBarHolder();
+  useSearchBackHandler(searchBar);
   const screen = useScreenNavigation();
   const drawer = useDrawerControl();
   const leading = leadingButton(activity.navigationType, drawer !== undefined, screen.canGoBack());
@@ -59,13 +62,20 @@ export function FrameAppBar({ activity, theme, extraButtons, overlay }: FrameApp
       >
         {activity.title}
       </Text>
-      {extraButtons}
+      <OpenSearchButton holder={searchBar} color={actionsColour} />
       <AppBarActionButtons
         actions={activityActions(activity)}
         screen={screen}
         color={actionsColour}
       />
-      {overlay !== undefined && <View style={StyleSheet.absoluteFill}>{overlay}</View>}
+      <View style={styles.searchLayer}>
+        <SearchBar
+          holder={searchBar}
+          onSearchText={onSearchText}
+          height={TOOLBAR_HEIGHT}
+          theme={theme}
+        />
+      </View>
     </View>
   );
 }
@@ -88,5 +98,6 @@ const styles = StyleSheet.create({
     },
   }),
   title: { flex: 1, marginHorizontal: 16 },
+  searchLayer: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
   titleAtStart: { marginStart: 16 },
 });

@@ -1,13 +1,15 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { NavigationState } from '@react-navigation/native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { FrameServicesProvider } from './frameServices';
 import { ScreenFrame } from './ScreenFrame';
+import { FakePermissions } from '../../../test/fakes/permissions';
 import { testConfig } from '../../../test/fixtures/config';
 import { renderScreen } from '../../../test/render';
 import type { ActivityConfig } from '../../app/config/records';
+import { ActivityNavigator } from '../navigator/ActivityNavigator';
 
 const config = testConfig();
 const [player, , dashboard, about] = config.activities.map((e) => e.config) as ActivityConfig[];
@@ -75,5 +77,22 @@ describe('ScreenFrame', () => {
     screen.unmount();
     renderFrame(about!, { wrap });
     expect(screen.queryByText('banner')).toBeNull();
+  });
+
+  it('searches the activities from the app bar and opens a result through the navigator', async () => {
+    const activityNavigator = new ActivityNavigator(new FakePermissions());
+    const open = jest.spyOn(activityNavigator, 'open');
+    renderFrame(about!, { activityNavigator });
+    fireEvent.press(screen.getByLabelText('Search'));
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'zzzqqq');
+    expect(await screen.findByText('No matches found')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'radoi');
+    fireEvent.press(await screen.findByText('Quillora Server 2'));
+    expect(open.mock.calls.map(([, target]) => target.route)).toEqual([
+      '/radioplayer_1636048056_61c7204576',
+    ]);
+    expect(screen.getByText('Quillora Online Radio')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Close search'));
+    await waitFor(() => expect(screen.queryByText('Quillora Online Radio')).toBeNull());
   });
 });

@@ -5,8 +5,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { FrameAppBar } from './FrameAppBar';
 import { useFrameServices } from './frameServices';
 import type { ActivityConfig } from '../../app/config/records';
-import { useAppConfig } from '../../state/AppScope';
+import { useAppScope } from '../../state/AppScope';
+import { useHolderState } from '../../state/holderHooks';
 import { screenImage } from '../images/screenImages';
+import { useScreenNavigation } from '../navigator/useScreenNavigation';
+import { SearchCrossFade } from '../search/SearchCrossFade';
+import { SearchResultsView } from '../search/SearchResultsView';
+import { useSearchResultsHolder } from '../search/useSearchHolders';
 import { ActivityTheme } from '../theme/ActivityTheme';
 import { cssColour } from '../theme/colours';
 
@@ -17,8 +22,11 @@ export interface ScreenFrameProps {
 
 /** Everything around a screen's content: theme, background, app bar and the banner bar. */
 export function ScreenFrame({ activity, children }: ScreenFrameProps) {
-  const config = useAppConfig();
+  const { config, activityNavigator } = useAppScope();
   const services = useFrameServices();
+  const screen = useScreenNavigation();
+  const results = useSearchResultsHolder();
+  const resultsState = useHolderState(results);
   const theme = activity.theme ?? config.theme;
 
   // After every build, not only the first.
@@ -35,8 +43,22 @@ export function ScreenFrame({ activity, children }: ScreenFrameProps) {
           <ImageBackground source={image} resizeMode="cover" style={StyleSheet.absoluteFill} />
         )}
         <SafeAreaView edges={['top']} style={styles.fill}>
-          <FrameAppBar activity={activity} theme={theme} />
-          <View style={styles.fill}>{children}</View>
+          <FrameAppBar
+            activity={activity}
+            theme={theme}
+            onSearchText={(text) => results.search(text, config.activities)}
+          />
+          <SearchCrossFade
+            state={resultsState}
+            content={children}
+            results={
+              <SearchResultsView
+                state={resultsState}
+                theme={theme}
+                onOpen={(target) => void activityNavigator.open(screen, target)}
+              />
+            }
+          />
           {activity.bannerBarEnabled && services.bannerSlot?.(activity)}
         </SafeAreaView>
       </View>
