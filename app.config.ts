@@ -66,6 +66,7 @@ const config: ExpoConfig = {
     infoPlist: {
       // Many stations stream over plain HTTP.
       NSAppTransportSecurity: { NSAllowsArbitraryLoadsForMedia: true },
+      LSApplicationQueriesSchemes: ['mailto', 'itms-apps'],
     },
   },
   web: {
@@ -79,6 +80,7 @@ const config: ExpoConfig = {
       { enableBackgroundPlayback: true, recordAudioAndroid: false, microphonePermission: false },
     ],
     ['expo-build-properties', { android: { usesCleartextTraffic: true } }],
+    './plugins/withLinkQueries',
   ],
   extra: { publisher: settings },
 };

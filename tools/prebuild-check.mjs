@@ -33,6 +33,7 @@ try {
   const checks = [
     ['android applicationId', gradle.includes(`applicationId '${appId}'`)],
     ['android cleartext media', /usesCleartextTraffic="true"/.test(manifest)],
+    ['android link queries', /<data android:scheme="geo"\/>/.test(manifest)],
     ['ios bundle identifier', pbx.includes(`PRODUCT_BUNDLE_IDENTIFIER = "${appId}";`)],
   ];
   const failed = checks.filter(([, ok]) => !ok).map(([name]) => name);
