@@ -1,0 +1,49 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ERROR_PAGE_HTML } from './errorPageHtml';
+import { fetchProbe, loadablePage, type PageToShow, type ReachabilityProbe } from './loadablePage';
+import type { PageViewProps } from './types';
+
+const defaultProbe: ReachabilityProbe = (url) => fetchProbe(fetch)(url);
+
+/**
+ * The page in an iframe. A cross-origin iframe reports no load failure, so the page is probed
+ * first, and the error page takes its place when no server answers.
+ */
+export function IframePageView({ url, onLoadFailed }: PageViewProps) {
+  const [shown, setShown] = useState<{ url: string; page: PageToShow }>();
+  const onLoadFailedRef = useRef(onLoadFailed);
+  useEffect(() => {
+    onLoadFailedRef.current = onLoadFailed;
+  });
+
+  useEffect(() => {
+    let current = true;
+    void loadablePage(url, defaultProbe).then((page) => {
+      if (!current) return;
+      setShown({ url, page });
+      if (page.kind === 'errorPage') onLoadFailedRef.current?.(page.reason);
+    });
+    return () => {
+      current = false;
+    };
+  }, [url]);
+
+  const page = shown?.url === url ? shown.page : undefined;
+  return (
+    <View style={styles.fill}>
+      {page?.kind === 'page' && (
+        <iframe key={page.url} src={page.url} allow="autoplay; fullscreen" style={frameStyle} />
+      )}
+      {page?.kind === 'errorPage' && <iframe srcDoc={ERROR_PAGE_HTML} style={frameStyle} />}
+    </View>
+  );
+}
+
+// A flex item of the column the view lays out, so it takes the height the view is given.
+const frameStyle = { flex: 1, border: 0, width: '100%' } as const;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

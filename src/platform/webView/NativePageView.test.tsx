@@ -1,0 +1,58 @@
+import { act, render } from '@testing-library/react-native';
+import type { WebViewProps } from 'react-native-webview';
+
+import { ERROR_PAGE_HTML } from './errorPageHtml';
+import { NativePageView } from './NativePageView';
+
+// The real view needs the native module; this one records what it was given.
+const mockShown: WebViewProps[] = [];
+jest.mock('react-native-webview', () => ({
+  WebView: (props: WebViewProps) => {
+    mockShown.push(props);
+    return null;
+  },
+}));
+
+const URL = 'https://example.org/terms';
+const lastShown = () => mockShown.at(-1)!;
+
+function failLoad(description: string) {
+  const preventDefault = jest.fn();
+  act(() => {
+    lastShown().onError!({ nativeEvent: { description }, preventDefault } as never);
+  });
+  return preventDefault;
+}
+
+beforeEach(() => {
+  mockShown.length = 0;
+});
+
+describe('NativePageView', () => {
+  it('loads the page with media allowed to start by itself, inline, and no wide viewport', () => {
+    render(<NativePageView url={URL} />);
+    expect(lastShown()).toMatchObject({
+      source: { uri: URL },
+      mediaPlaybackRequiresUserAction: false,
+      allowsInlineMediaPlayback: true,
+      scalesPageToFit: false,
+    });
+  });
+
+  it('swaps a page that fails to load for the shipped error page, in place of its own', () => {
+    const onLoadFailed = jest.fn();
+    render(<NativePageView url={URL} onLoadFailed={onLoadFailed} />);
+    const preventDefault = failLoad('net::ERR_CONNECTION_REFUSED');
+    expect(preventDefault).toHaveBeenCalled();
+    expect(onLoadFailed).toHaveBeenCalledWith('net::ERR_CONNECTION_REFUSED');
+    expect(lastShown().source).toEqual({ html: ERROR_PAGE_HTML });
+    expect(lastShown().originWhitelist).toEqual(['*']);
+  });
+
+  it('tries a new address again after a failure', () => {
+    const { rerender } = render(<NativePageView url={URL} />);
+    failLoad('offline');
+    rerender(<NativePageView url="https://example.org/other" />);
+    expect(lastShown().source).toEqual({ uri: 'https://example.org/other' });
+  });
+});

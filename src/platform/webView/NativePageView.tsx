@@ -1,0 +1,42 @@
+import { useState } from 'react';
+import { WebView, type WebViewProps } from 'react-native-webview';
+
+import { ERROR_PAGE_HTML } from './errorPageHtml';
+import type { PageViewProps } from './types';
+
+const SETTINGS = {
+  mediaPlaybackRequiresUserAction: false,
+  allowsInlineMediaPlayback: true,
+  // On Android this also turns off the wide viewport.
+  scalesPageToFit: false,
+} satisfies WebViewProps;
+
+/** The page in the platform's web view, swapped for the shipped error page when it fails. */
+export function NativePageView({ url, onLoadFailed }: PageViewProps) {
+  const [failedUrl, setFailedUrl] = useState<string>();
+
+  if (failedUrl === url) {
+    // The string page has no origin of its own; any origin keeps it inside the view.
+    return (
+      <WebView
+        key="error"
+        {...SETTINGS}
+        originWhitelist={['*']}
+        source={{ html: ERROR_PAGE_HTML }}
+      />
+    );
+  }
+  return (
+    <WebView
+      key={url}
+      {...SETTINGS}
+      source={{ uri: url }}
+      onError={(event) => {
+        // Ours replaces the view's built-in error screen.
+        event.preventDefault();
+        setFailedUrl(url);
+        onLoadFailed?.(event.nativeEvent.description);
+      }}
+    />
+  );
+}

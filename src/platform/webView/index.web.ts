@@ -1,0 +1,4 @@
+import { IframePageView } from './IframePageView';
+import type { PageViewComponent } from './types';
+
+export const PageView = IframePageView satisfies PageViewComponent;

@@ -1,0 +1,14 @@
+import { createElement } from 'react';
+import { Text } from 'react-native';
+
+import type { PageViewComponent, PageViewProps } from '../../src/platform/webView/types';
+
+/**
+ * Stands in for the platform's page view, which jest cannot draw: shows the address it was
+ * given. `jest.mock('…/platform/webView', () => require('…/test/fakes/webView'))`.
+ */
+function FakePageView({ url }: PageViewProps) {
+  return createElement(Text, { testID: 'page-view' }, url);
+}
+
+export const PageView = FakePageView satisfies PageViewComponent;
