@@ -1,0 +1,39 @@
+import type { NavigationState } from '@react-navigation/native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { TermsPageRoute } from './TermsPage';
+import { TERMS_ROUTE } from './termsPageConfig';
+import { TEST_PUBLISHER } from '../../../test/fixtures/config';
+import { renderScreen } from '../../../test/render';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
+jest.mock('../../platform/webView', () => require('../../../test/fakes/webView'));
+
+describe('TermsPageRoute', () => {
+  function renderTerms() {
+    const states: (NavigationState | undefined)[] = [];
+    renderScreen(<TermsPageRoute />, {
+      route: TERMS_ROUTE,
+      below: ['/about'],
+      onNavigatorChange: (state) => states.push(state),
+    });
+    return () => {
+      const last = states.at(-1);
+      return last?.routes[last.index]?.name;
+    };
+  }
+
+  it('shows the terms address in a web view under the about title, with no About action', () => {
+    renderTerms();
+    expect(screen.getByRole('header')).toHaveTextContent('About');
+    expect(screen.queryByLabelText('About')).toBeNull();
+    const container = screen.getByLabelText('Terms and conditions');
+    expect(within(container).getByTestId('page-view')).toHaveTextContent(TEST_PUBLISHER.termsUrl);
+  });
+
+  it('returns to the about screen with the back arrow', () => {
+    const topRoute = renderTerms();
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(topRoute()).toBe('/about');
+  });
+});

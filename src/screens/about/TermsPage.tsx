@@ -1,0 +1,40 @@
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { termsPageConfig } from './termsPageConfig';
+import type { AboutActivityConfig, ActivityConfig } from '../../app/config/records';
+import { PageView } from '../../platform/webView';
+import { debugPrint } from '../../state/debugPrint';
+import { useAppConfig } from '../../state/AppScope';
+import { ScreenFrame } from '../frame/ScreenFrame';
+
+/** The terms and conditions in a web view, under the about screen's frame. */
+export function TermsPage({ about }: { about: AboutActivityConfig }) {
+  const activity = useMemo(() => termsPageConfig(about), [about]);
+  return (
+    <ScreenFrame activity={activity}>
+      <View accessibilityLabel="Terms and conditions" style={styles.fill}>
+        <PageView
+          url={about.termsUrl}
+          onLoadFailed={(reason) => debugPrint('Terms page not loaded: ' + reason)}
+        />
+      </View>
+    </ScreenFrame>
+  );
+}
+
+const isAbout = (activity: ActivityConfig): activity is AboutActivityConfig =>
+  activity.kind === 'about';
+
+/** The terms page of the app's about screen, as the root's stack shows it. */
+export function TermsPageRoute() {
+  const about = useAppConfig()
+    .activities.map((entry) => entry.config)
+    .find(isAbout);
+  if (about === undefined) throw new Error('The terms page needs an about activity');
+  return <TermsPage about={about} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
