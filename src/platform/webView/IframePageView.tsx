@@ -5,6 +5,7 @@ import { ERROR_PAGE_HTML } from './errorPageHtml';
 import { fetchProbe, loadablePage, type PageToShow, type ReachabilityProbe } from './loadablePage';
 import type { PageViewProps } from './types';
 
+// Looks fetch up when called, so that a stand-in installed later is the one used.
 const defaultProbe: ReachabilityProbe = (url) => fetchProbe(fetch)(url);
 
 /**

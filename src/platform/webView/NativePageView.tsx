@@ -7,7 +7,7 @@ import type { PageViewProps } from './types';
 const SETTINGS = {
   mediaPlaybackRequiresUserAction: false,
   allowsInlineMediaPlayback: true,
-  // On Android this also turns off the wide viewport.
+  // Android's wide viewport (and overview mode) follow this; iOS ignores it.
   scalesPageToFit: false,
 } satisfies WebViewProps;
 
