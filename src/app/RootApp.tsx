@@ -8,6 +8,8 @@ import { useAppFonts } from './fonts';
 import { rootLinking, type RootRoutes } from './navigation/linking';
 import { RouteTracker } from './navigation/routeTracker';
 import { ActivityScreen, routeTable } from './routes';
+import { TermsPageRoute } from '../screens/about/TermsPage';
+import { TERMS_ROUTE } from '../screens/about/termsPageConfig';
 import { paperTheme } from '../screens/theme/paperTheme';
 import { AppScope, type AppScopeValue } from '../state/AppScope';
 
@@ -58,6 +60,7 @@ export function RootApp({ scope, onRouteChange }: RootAppProps) {
                   {() => <ActivityScreen entry={entry} />}
                 </Stack.Screen>
               ))}
+              <Stack.Screen name={TERMS_ROUTE} component={TermsPageRoute} />
             </Stack.Navigator>
           </NavigationContainer>
         </PaperProvider>

@@ -1,4 +1,6 @@
 import type { ActivityConfig, ActivityEntry, AppConfig } from './config/records';
+import { AboutScreen } from '../screens/about/AboutScreen';
+import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { ActivityTitlePage } from '../screens/placeholder/ActivityTitlePage';
 import { useAppConfig } from '../state/AppScope';
 
@@ -19,8 +21,10 @@ export function ActivityScreen({ entry }: { entry: ActivityEntry }) {
   const activity = resolveActivity(useAppConfig(), entry);
   switch (activity.kind) {
     case 'dashboard':
+      return <DashboardScreen activity={activity} />;
     case 'radioPlayer':
-    case 'about':
       return <ActivityTitlePage activity={activity} />;
+    case 'about':
+      return <AboutScreen about={activity} />;
   }
 }
