@@ -1,0 +1,108 @@
+import 'react-native-gesture-handler/jestSetup';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { NavigationState } from '@react-navigation/native';
+import { Text } from 'react-native';
+
+import { AppDrawer } from './AppDrawer';
+import { FakePermissions } from '../../../test/fakes/permissions';
+import { testConfig } from '../../../test/fixtures/config';
+import { renderScreen } from '../../../test/render';
+import type { ActivityConfig } from '../../app/config/records';
+import { useDrawerControl } from '../frame/drawerControl';
+import { ActivityNavigator } from '../navigator/ActivityNavigator';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories cannot import */
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const config = testConfig();
+const [radioOne, radioTwo, dashboard] = config.activities.map((e) => e.config) as ActivityConfig[];
+
+function Opener() {
+  const drawer = useDrawerControl();
+  return <Text onPress={() => drawer?.open()}>open drawer</Text>;
+}
+
+function renderDrawer() {
+  const activityNavigator = new ActivityNavigator(new FakePermissions());
+  const closeDrawerAndOpen = jest.spyOn(activityNavigator, 'closeDrawerAndOpen');
+  const states: (NavigationState | undefined)[] = [];
+  renderScreen(
+    <AppDrawer theme={dashboard!.theme!}>
+      <Opener />
+    </AppDrawer>,
+    {
+      config,
+      activityNavigator,
+      route: dashboard!.route,
+      otherRoutes: [radioOne!.route, radioTwo!.route],
+      onNavigatorChange: (state) => states.push(state),
+    },
+  );
+  const routes = () => states.at(-1)?.routes.map((r) => r.name);
+  const menu = () => screen.queryByLabelText('Navigation menu');
+  const openDrawer = () => {
+    fireEvent.press(screen.getByText('open drawer'));
+    return within(screen.getByLabelText('Navigation menu'));
+  };
+  return { activityNavigator, closeDrawerAndOpen, routes, menu, openDrawer };
+}
+
+describe('AppDrawer', () => {
+  it('is out of reach until opened, then lists the entries, their divider and About', () => {
+    const { menu, openDrawer } = renderDrawer();
+    expect(menu()).toBeNull();
+    const drawer = openDrawer();
+    expect(drawer.getByText('Music')).toBeTruthy();
+    expect(drawer.getByText('Online')).toBeTruthy();
+    // Dividers are not accessibility elements, so the panel's tree is walked in order.
+    const items = screen
+      .getByLabelText('Navigation menu')
+      .findAll(
+        (node) =>
+          typeof node.type === 'string' &&
+          (node.props.role === 'separator' || node.props.accessibilityRole === 'button'),
+      )
+      .map((node) => node.props.accessibilityLabel ?? node.props.role);
+    expect(items).toEqual([
+      'Dashboard',
+      'separator',
+      'Quillora Online Radio',
+      'Quillora Server 2',
+      'separator',
+      'About',
+    ]);
+  });
+
+  it('closes itself before the opening, also when an interstitial holds the opening back', async () => {
+    const { activityNavigator, closeDrawerAndOpen, routes, menu, openDrawer } = renderDrawer();
+    const tryIntercept = jest.fn(() => true);
+    activityNavigator.register({ beforeOpen: () => {}, tryIntercept });
+    fireEvent.press(openDrawer().getByRole('button', { name: 'Quillora Server 2' }));
+    expect(closeDrawerAndOpen).toHaveBeenCalledWith(expect.anything(), radioTwo);
+    expect(menu()).toBeNull();
+    await waitFor(() => expect(tryIntercept).toHaveBeenCalled());
+    expect(routes()).toBeUndefined();
+  });
+
+  it('opens the tapped activity, its own screen included, as a new route', async () => {
+    const { routes, openDrawer } = renderDrawer();
+    fireEvent.press(openDrawer().getByRole('button', { name: 'Dashboard' }));
+    await waitFor(() => expect(routes()).toEqual([dashboard!.route, dashboard!.route]));
+    fireEvent.press(openDrawer().getByRole('button', { name: 'Quillora Online Radio' }));
+    await waitFor(() =>
+      expect(routes()).toEqual([dashboard!.route, dashboard!.route, radioOne!.route]),
+    );
+  });
+
+  it('closes itself and pushes /about directly for About', () => {
+    const { closeDrawerAndOpen, routes, openDrawer } = renderDrawer();
+    fireEvent.press(openDrawer().getByRole('button', { name: 'About' }));
+    expect(closeDrawerAndOpen).not.toHaveBeenCalled();
+    expect(routes()).toEqual([dashboard!.route, '/about']);
+    // The screen below is out of reach now anyway; the panel itself must say it is closed.
+    const panel = screen.getByLabelText('Navigation menu', { includeHiddenElements: true });
+    expect(panel.props['aria-hidden']).toBe(true);
+  });
+});

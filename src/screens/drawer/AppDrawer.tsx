@@ -1,0 +1,54 @@
+import { useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+
+import { DrawerView } from './DrawerView';
+import { useDrawerBackHandler } from './useDrawerBackHandler';
+import type { ActivityConfig, ThemeRecord } from '../../app/config/records';
+import { DrawerControlProvider, type DrawerControl } from '../frame/drawerControl';
+
+// The standard width of a navigation drawer.
+const DRAWER_WIDTH = 304;
+
+/** Only this exact navigation type gives a screen the application's drawer. */
+export function carriesDrawer(activity: ActivityConfig): boolean {
+  return activity.navigationType === 'drawer';
+}
+
+export interface AppDrawerProps {
+  /** The theme of the screen that carries the drawer; the drawer's own is made from it. */
+  theme: ThemeRecord;
+  children: ReactNode;
+}
+
+/**
+ * The application's navigation drawer around a screen's content: it slides in from the leading
+ * edge, by a drag or through the drawer control given to everything inside.
+ */
+export function AppDrawer({ theme, children }: AppDrawerProps) {
+  const [open, setOpen] = useState(false);
+  const control: DrawerControl = useMemo(
+    () => ({ open: () => setOpen(true), close: () => setOpen(false) }),
+    [],
+  );
+  useDrawerBackHandler(open, control.close);
+  return (
+    <DrawerControlProvider value={control}>
+      <Drawer
+        open={open}
+        onOpen={control.open}
+        onClose={control.close}
+        drawerType="front"
+        drawerStyle={styles.drawer}
+        renderDrawerContent={() => <DrawerView theme={theme} open={open} />}
+      >
+        {children}
+      </Drawer>
+    </DrawerControlProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The panel paints its own background, which may be translucent.
+  drawer: { width: DRAWER_WIDTH, backgroundColor: 'transparent' },
+});

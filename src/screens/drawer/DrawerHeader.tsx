@@ -1,0 +1,55 @@
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+
+import type { DrawerLooks } from './drawerTheme';
+import type { DrawerConfig } from '../../app/config/records';
+import { screenImage } from '../images/screenImages';
+import { cssColour } from '../theme/colours';
+import { textStyle } from '../theme/textStyle';
+
+// The standard drawer header's height below the status bar.
+const HEADER_HEIGHT = 160;
+
+export interface DrawerHeaderProps {
+  drawer: DrawerConfig;
+  looks: DrawerLooks;
+  topInset: number;
+}
+
+/** The picture on the primary colour with the drawer's two lines of text at its foot. */
+export function DrawerHeader({ drawer, looks, topInset }: DrawerHeaderProps) {
+  return (
+    <View
+      style={[
+        styles.header,
+        {
+          height: HEADER_HEIGHT + topInset,
+          backgroundColor: cssColour(drawer.scheme.primary),
+          borderBottomColor: cssColour(looks.divider.color),
+        },
+      ]}
+    >
+      <ImageBackground
+        source={screenImage(drawer.headerImage)}
+        resizeMode="cover"
+        style={[styles.picture, { paddingTop: 16 + topInset }]}
+      >
+        <Text accessibilityRole="header" style={textStyle(looks.headerTitle)}>
+          {drawer.headerTitle}
+        </Text>
+        <Text style={textStyle(looks.headerSubtitle)}>{drawer.headerSubtitle}</Text>
+      </ImageBackground>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { marginBottom: 8, borderBottomWidth: StyleSheet.hairlineWidth },
+  picture: {
+    flex: 1,
+    paddingLeft: 16,
+    paddingRight: 16,
+    paddingBottom: 8,
+    justifyContent: 'flex-end',
+    alignItems: 'flex-start',
+  },
+});

@@ -1,0 +1,121 @@
+import { useMemo } from 'react';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { DrawerDivider } from './DrawerDivider';
+import { DrawerHeader } from './DrawerHeader';
+import { DrawerRow } from './DrawerRow';
+import { drawerTheme } from './drawerTheme';
+import type { ThemeRecord } from '../../app/config/records';
+import { useAppScope } from '../../state/AppScope';
+import { useDrawerControl } from '../frame/drawerControl';
+import { ConfiguredIcon } from '../icons/ConfiguredIcon';
+import { MaterialGlyph } from '../icons/MaterialGlyph';
+import type { ScreenNavigation } from '../navigator/ActivityNavigator';
+import { useScreenNavigation } from '../navigator/useScreenNavigation';
+import { ActivityTheme } from '../theme/ActivityTheme';
+import { cssColour } from '../theme/colours';
+
+const ABOUT_ROUTE = '/about';
+
+export interface DrawerViewProps {
+  /** The theme of the screen that carries the drawer. */
+  theme: ThemeRecord;
+  /** Closed, the panel is out of sight and out of reach of assistive technology. */
+  open: boolean;
+}
+
+/** The drawer's panel: header, the configured entries and the About entry at its foot. */
+export function DrawerView({ theme, open }: DrawerViewProps) {
+  const { config, activityNavigator } = useAppScope();
+  const { drawer } = config;
+  const looks = useMemo(() => drawerTheme(theme, drawer), [theme, drawer]);
+  const control = useDrawerControl();
+  const screen = useScreenNavigation();
+  const insets = useSafeAreaInsets();
+  // The drawer is a panel of this screen, not a route: "leaving" it means closing it.
+  const fromDrawer: ScreenNavigation = useMemo(
+    () => ({ push: screen.push, pop: () => control?.close() }),
+    [screen, control],
+  );
+  const { icons } = looks;
+  const { scheme } = drawer;
+  const titleStyle = looks.theme.textTheme.subtitle1;
+
+  return (
+    <ActivityTheme theme={looks.theme}>
+      <View
+        role="navigation"
+        accessibilityLabel="Navigation menu"
+        aria-hidden={!open}
+        style={[styles.panel, { backgroundColor: cssColour(looks.theme.colours.canvas) }]}
+      >
+        <DrawerHeader drawer={drawer} looks={looks} topInset={insets.top} />
+        <ScrollView style={styles.entries}>
+          {drawer.entries.map((item, index) =>
+            item.kind === 'divider' ? (
+              <DrawerDivider
+                key={index}
+                height={item.height}
+                thickness={item.thickness}
+                indent={item.indent}
+                color={looks.divider.color}
+              />
+            ) : (
+              <DrawerRow
+                key={index}
+                title={item.activity.title}
+                titleStyle={titleStyle}
+                iconSize={icons.size}
+                icon={
+                  <ConfiguredIcon
+                    icon={item.activity.icon}
+                    size={icons.size}
+                    color={cssColour(icons.color)}
+                    opacity={icons.opacity}
+                  />
+                }
+                onPress={() => void activityNavigator.closeDrawerAndOpen(fromDrawer, item.activity)}
+              />
+            ),
+          )}
+        </ScrollView>
+        <DrawerDivider height={16} thickness={0.4} indent={0} color={scheme.onBackground} />
+        <DrawerRow
+          title="About"
+          titleStyle={titleStyle}
+          iconSize={icons.size}
+          icon={
+            <MaterialGlyph
+              codePoint={0xe33d}
+              size={icons.size}
+              color={cssColour(scheme.primaryVariant)}
+            />
+          }
+          onPress={() => {
+            // Straight to the about screen: no interstitial may come before it.
+            control?.close();
+            screen.push(ABOUT_ROUTE);
+          }}
+        />
+      </View>
+    </ActivityTheme>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    flex: 1,
+    ...Platform.select({
+      web: { boxShadow: '0px 8px 10px rgba(0, 0, 0, 0.14), 0px 3px 14px rgba(0, 0, 0, 0.12)' },
+      default: {
+        elevation: 16,
+        shadowColor: '#000',
+        shadowOpacity: 0.3,
+        shadowRadius: 16,
+        shadowOffset: { width: 0, height: 8 },
+      },
+    }),
+  },
+  entries: { flex: 1 },
+});
