@@ -1,0 +1,154 @@
+import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import type { HeaderGeometry } from './headerGeometry';
+import { HeaderButtonBar } from './HeaderButtonBar';
+import {
+  activityActions,
+  type DashboardActivityConfig,
+  type ThemeRecord,
+} from '../../app/config/records';
+import { ActionIconButton } from '../frame/AppBarActionButtons';
+import { appBarColour, appBarElevation, leadingButton, TOOLBAR_HEIGHT } from '../frame/appBarRules';
+import { useDrawerControl } from '../frame/drawerControl';
+import { MaterialGlyph } from '../icons/MaterialGlyph';
+import { useScreenNavigation } from '../navigator/useScreenNavigation';
+import { OpenSearchButton } from '../search/OpenSearchButton';
+import { SearchBar } from '../search/SearchBar';
+import type { SearchBarHolder } from '../search/SearchBarHolder';
+import { cssColour } from '../theme/colours';
+import { textStyle } from '../theme/textStyle';
+
+export interface DashboardHeaderProps {
+  activity: DashboardActivityConfig;
+  theme: ThemeRecord;
+  geometry: HeaderGeometry;
+  topInset: number;
+  /** The content has moved under the header's place: the header may cast its shadow. */
+  scrolled: boolean;
+  searchBar: SearchBarHolder;
+  onSearchText: (text: string) => void;
+}
+
+/**
+ * The dashboard's collapsing header: toolbar, header button bar and the search bar over the
+ * toolbar. Unlike the frame's app bar its actions are all icons, never an overflow menu.
+ */
+export function DashboardHeader({
+  activity,
+  theme,
+  geometry,
+  topInset,
+  scrolled,
+  searchBar,
+  onSearchText,
+}: DashboardHeaderProps) {
+  const screen = useScreenNavigation();
+  const drawer = useDrawerControl();
+  const leading = leadingButton(activity.navigationType, drawer !== undefined, screen.canGoBack());
+  const iconStyle = theme.appBar?.iconStyle ?? theme.primaryIconTheme;
+  const iconColour = cssColour(iconStyle.color);
+  const actionsColour = cssColour((theme.appBar?.actionsIconStyle ?? iconStyle).color);
+  const titleStyle = theme.appBar?.titleStyle ?? theme.primaryTextTheme.headline6;
+  const shadow = scrolled && appBarElevation(theme) > 0;
+  const belowStatusBar = { top: topInset };
+
+  return (
+    <Animated.View
+      testID="dashboard-header"
+      style={[
+        styles.header,
+        {
+          height: geometry.height,
+          backgroundColor: cssColour(appBarColour(theme)),
+          transform: [{ translateY: geometry.translateY }],
+        },
+        shadow && styles.shadow,
+      ]}
+    >
+      <View style={styles.clip}>
+        <Animated.View
+          style={[
+            styles.buttonBar,
+            { top: topInset + TOOLBAR_HEIGHT, height: geometry.buttonBarHeight },
+          ]}
+        >
+          <HeaderButtonBar config={activity.headerButtons} />
+        </Animated.View>
+        <Animated.View
+          testID="dashboard-toolbar"
+          style={[styles.toolbar, belowStatusBar, { opacity: geometry.toolbarOpacity }]}
+        >
+          {leading === 'back' && (
+            <IconButton
+              accessibilityLabel="Back"
+              icon={() => (
+                <MaterialGlyph codePoint={0xe5c4} size={24} color={iconColour} mirrored />
+              )}
+              onPress={screen.pop}
+            />
+          )}
+          {leading === 'drawer' && (
+            <IconButton
+              accessibilityLabel="Open navigation menu"
+              icon={() => <MaterialGlyph codePoint={0xe5d2} size={24} color={iconColour} />}
+              onPress={() => drawer?.open()}
+            />
+          )}
+          <Text
+            accessibilityRole="header"
+            numberOfLines={1}
+            style={[styles.title, textStyle(titleStyle)]}
+          >
+            {activity.title}
+          </Text>
+          <OpenSearchButton holder={searchBar} color={actionsColour} />
+          {activityActions(activity).map((action, index) => (
+            <ActionIconButton key={index} action={action} screen={screen} color={actionsColour} />
+          ))}
+        </Animated.View>
+        <View style={[styles.searchBar, belowStatusBar]}>
+          <SearchBar
+            holder={searchBar}
+            onSearchText={onSearchText}
+            height={TOOLBAR_HEIGHT}
+            theme={theme}
+          />
+        </View>
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
+  // Clipped inside, so that the outer view can still cast its shadow.
+  clip: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' },
+  buttonBar: { position: 'absolute', left: 0, right: 0, overflow: 'hidden' },
+  toolbar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: TOOLBAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+  },
+  title: { flex: 1, marginHorizontal: 16 },
+  searchBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: TOOLBAR_HEIGHT,
+    pointerEvents: 'box-none',
+  },
+  shadow: Platform.select({
+    web: { boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.3)' },
+    default: {
+      elevation: 4,
+      shadowOpacity: 0.3,
+      shadowRadius: 4,
+      shadowOffset: { width: 0, height: 2 },
+    },
+  }),
+});

@@ -1,0 +1,85 @@
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { DashboardTileConfig, ThemeRecord } from '../../app/config/records';
+import { screenImage } from '../images/screenImages';
+import { cssColour } from '../theme/colours';
+import { textStyle } from '../theme/textStyle';
+
+const CARD_COLOUR = 0x54badbe9;
+const CAPTION_COLOUR = 0xbff1f7f5;
+
+export interface DashboardTileProps {
+  tile: DashboardTileConfig;
+  theme: ThemeRecord;
+  onOpen: () => void;
+}
+
+/** One tile of the dashboard grid: a picture card with its caption band, opening its activity. */
+export function DashboardTile({ tile, theme, onOpen }: DashboardTileProps) {
+  const { margin, shape } = tile;
+  const onSurface = theme.scheme.onSurface;
+  const titleStyle = tile.titleStyle ?? { ...theme.textTheme.headline6, color: onSurface };
+  const subtitleStyle = tile.subtitleStyle ?? { ...theme.textTheme.subtitle2, color: onSurface };
+  const rounded = { borderRadius: shape.cornerRadius };
+  return (
+    <View
+      style={[
+        styles.card,
+        rounded,
+        {
+          marginLeft: margin.left,
+          marginTop: margin.top,
+          marginRight: margin.right,
+          marginBottom: margin.bottom,
+        },
+      ]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={tile.title}
+        onPress={onOpen}
+        android_ripple={{ color: 'rgba(0, 0, 0, 0.12)', foreground: true }}
+        style={({ pressed }) => [styles.fill, pressed && styles.pressed]}
+      >
+        <ImageBackground
+          source={screenImage(tile.backgroundImage)}
+          resizeMode="cover"
+          style={styles.picture}
+        >
+          <View style={styles.caption}>
+            <Text style={textStyle(titleStyle)}>{tile.title}</Text>
+            <View style={styles.gap} />
+            <Text style={textStyle(subtitleStyle)}>{tile.subtitle}</Text>
+          </View>
+        </ImageBackground>
+      </Pressable>
+      {/* The border is drawn over the picture, as the card's outline. */}
+      <View
+        style={[
+          StyleSheet.absoluteFill,
+          rounded,
+          styles.outline,
+          { borderWidth: shape.borderWidth, borderColor: cssColour(shape.borderColor) },
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, overflow: 'hidden', backgroundColor: cssColour(CARD_COLOUR) },
+  fill: { flex: 1, cursor: 'pointer' },
+  pressed: { opacity: 0.85 },
+  picture: { flex: 1, justifyContent: 'flex-end' },
+  caption: {
+    width: '100%',
+    minHeight: 67,
+    backgroundColor: cssColour(CAPTION_COLOUR),
+    paddingLeft: 15,
+    paddingTop: 8,
+    paddingRight: 15,
+    paddingBottom: 15,
+  },
+  gap: { height: 2.5 },
+  outline: { pointerEvents: 'none' },
+});

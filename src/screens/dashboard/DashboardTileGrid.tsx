@@ -1,0 +1,65 @@
+import { useState } from 'react';
+import {
+  Animated,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { DashboardTile } from './DashboardTile';
+import { columnCount, tileCellSize } from './tileLayout';
+import type { DashboardTileConfig, ThemeRecord } from '../../app/config/records';
+
+export interface DashboardTileGridProps {
+  tiles: readonly DashboardTileConfig[];
+  columns: number;
+  theme: ThemeRecord;
+  /** The room the header takes above the first tile. */
+  headerExtent: Animated.AnimatedInterpolation<number>;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onOpen: (tile: DashboardTileConfig) => void;
+}
+
+/** The tiles in `columns` columns, built as they scroll into view. */
+export function DashboardTileGrid({
+  tiles,
+  columns,
+  theme,
+  headerExtent,
+  onScroll,
+  onOpen,
+}: DashboardTileGridProps) {
+  const window = useWindowDimensions();
+  const [measured, setMeasured] = useState<number>();
+  const cell = tileCellSize(measured ?? window.width, columns);
+  const count = columnCount(columns);
+  return (
+    <Animated.FlatList
+      testID="dashboard-grid"
+      // A list cannot change its number of columns in place.
+      key={`dashboard-${count}`}
+      data={tiles}
+      numColumns={count}
+      keyExtractor={(tile, index) => `${index}-${tile.target.route}`}
+      ListHeaderComponent={<Animated.View style={{ height: headerExtent }} />}
+      renderItem={({ item }) => (
+        <View style={cell}>
+          <DashboardTile tile={item} theme={theme} onOpen={() => onOpen(item)} />
+        </View>
+      )}
+      onLayout={(event) => setMeasured(event.nativeEvent.layout.width)}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      // The bouncing ends of iOS, on every platform that has them.
+      bounces
+      alwaysBounceVertical
+      style={styles.fill}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

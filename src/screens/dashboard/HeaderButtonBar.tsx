@@ -1,0 +1,37 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { HeaderButtonBarConfig } from '../../app/config/records';
+import { device } from '../../platform/device';
+import { urlLauncher } from '../../platform/urlLauncher';
+import { MapButton } from '../external/MapButton';
+
+const ALIGN: Record<HeaderButtonBarConfig['alignment'], 'flex-start' | 'center' | 'flex-end'> = {
+  start: 'flex-start',
+  center: 'center',
+  end: 'flex-end',
+};
+
+/** The configured header buttons, laid out in their direction and alignment. */
+export function HeaderButtonBar({ config }: { config: HeaderButtonBarConfig }) {
+  const align = ALIGN[config.alignment];
+  return (
+    <View
+      style={[
+        styles.bar,
+        {
+          flexDirection: config.direction === 'vertical' ? 'column' : 'row',
+          alignItems: align,
+          justifyContent: align,
+        },
+      ]}
+    >
+      {config.buttons.map((button, index) => (
+        <MapButton key={index} config={button} launcher={urlLauncher} os={device.os()} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flex: 1 },
+});
