@@ -43,6 +43,8 @@ describe('start-up', () => {
     await page.goto(`${baseUrl()}${PLAYER}`);
     await page.getByText('Quillora Online Radio').first().waitFor();
     expect(page.url()).toBe(`${baseUrl()}${PLAYER}`);
+    await page.getByLabel('Back', { exact: true }).click();
+    await page.waitForURL(`**${DASHBOARD}`);
     await page.close();
   });
 });
