@@ -73,6 +73,7 @@ export class ExpoAudioDriver implements StreamDriver {
 
   dispose(): void {
     this.close();
+    this.player.clearLockScreenControls();
     releasePlayer(this.player);
     this.player.remove();
   }

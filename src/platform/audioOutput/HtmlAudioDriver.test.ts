@@ -1,4 +1,10 @@
-import { HtmlAudioDriver, type AudioElement, type HlsSession } from './HtmlAudioDriver';
+import {
+  HtmlAudioDriver,
+  shareElement,
+  type AudioElement,
+  type HlsSession,
+  type SharedElement,
+} from './HtmlAudioDriver';
 import { ReconnectingOutput } from './ReconnectingOutput';
 import type { AudioOutputError, StreamKind } from './types';
 
@@ -17,6 +23,12 @@ class FakeElement implements AudioElement {
 
   addEventListener(type: string, listener: () => void): void {
     this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
+  }
+  removeEventListener(type: string, listener: () => void): void {
+    this.listeners.set(
+      type,
+      (this.listeners.get(type) ?? []).filter((l) => l !== listener),
+    );
   }
   fire(type: string): void {
     for (const listener of this.listeners.get(type) ?? []) listener();
@@ -39,8 +51,8 @@ class FakeElement implements AudioElement {
   }
 }
 
-function setUp() {
-  const element = new FakeElement();
+function setUp(shared: SharedElement<FakeElement> = shareElement(new FakeElement())) {
+  const element = shared.element;
   const hlsStarts: { uri: string; fatal: (message: string) => void; session: HlsSession }[] = [];
   let hlsReady: (() => void) | undefined;
   const startHls = (uri: string, _element: FakeElement, fatal: (message: string) => void) => {
@@ -50,7 +62,7 @@ function setUp() {
       hlsReady = () => resolve(session);
     });
   };
-  const output = new ReconnectingOutput(new HtmlAudioDriver(element, startHls));
+  const output = new ReconnectingOutput(new HtmlAudioDriver(shared, startHls));
   const errors: AudioOutputError[] = [];
   output.listen({ status: () => {}, error: (e) => errors.push(e) });
   const load = (uri: string, kind: StreamKind = 'progressive') => {
@@ -58,7 +70,7 @@ function setUp() {
     loaded.catch(() => {});
     return loaded;
   };
-  return { element, output, errors, hlsStarts, load, hlsReady: () => hlsReady?.() };
+  return { shared, element, output, errors, hlsStarts, load, hlsReady: () => hlsReady?.() };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -155,5 +167,24 @@ describe('the web audio output', () => {
       'load ',
       'load http://radio.test/a.mp3',
     ]);
+  });
+
+  it('hands the element to the output that loads last; the other one can no longer touch it', async () => {
+    const first = setUp();
+    const firstLoaded = first.load('http://radio.test/a.mp3');
+    first.output.play();
+    first.element.fire('canplay');
+    await firstLoaded;
+
+    const second = setUp(first.shared);
+    const secondLoaded = second.load('http://radio.test/b.mp3');
+    second.element.fire('canplay');
+    await secondLoaded;
+    first.element.fire('waiting');
+    expect(first.output.status().state).toBe('ready');
+    expect(second.output.status().state).toBe('buffering');
+    first.output.stop();
+    expect(first.element.src).toBe('http://radio.test/b.mp3');
+    expect(second.errors).toEqual([]);
   });
 });

@@ -12,6 +12,7 @@ export interface AudioElement {
   readonly buffered: { readonly length: number; end(index: number): number };
   readonly error: { readonly code: number; readonly message: string } | null;
   addEventListener(type: string, listener: () => void): void;
+  removeEventListener(type: string, listener: () => void): void;
   canPlayType(type: string): string;
   play(): Promise<void>;
   pause(): void;
@@ -30,6 +31,21 @@ export type HlsStarter<E> = (
   onFatalError: (message: string) => void,
 ) => Promise<HlsSession>;
 
+/**
+ * The page's one audio element, shared by every output: the output that opened a stream last
+ * owns it, so a replaced handler that is told to stop late cannot cut its successor's stream.
+ */
+export interface SharedElement<E extends AudioElement> {
+  readonly element: E;
+  owner?: object;
+  hls?: HlsSession;
+}
+
+export function shareElement<E extends AudioElement>(element: E): SharedElement<E> {
+  element.preload = 'none';
+  return { element };
+}
+
 function nameOf(error: unknown): string {
   return typeof error === 'object' && error !== null && 'name' in error ? String(error.name) : '';
 }
@@ -41,22 +57,28 @@ function describe(error: AudioElement['error']): string {
     : `Media error ${error.code}: ${error.message}`;
 }
 
-/** The browser's audio element, one for the life of the output. */
+/** A stream on the browser's audio element. */
 export class HtmlAudioDriver<E extends AudioElement> implements StreamDriver {
   private events?: DriverEvents;
   private session = 0;
-  private hls?: HlsSession;
+  private readonly listeners: [string, () => void][];
 
   constructor(
-    private readonly element: E,
+    private readonly shared: SharedElement<E>,
     private readonly startHls: HlsStarter<E>,
   ) {
-    element.preload = 'none';
-    element.addEventListener('canplay', () => this.events?.ready());
-    element.addEventListener('playing', () => this.events?.playing());
-    element.addEventListener('waiting', () => this.events?.waiting());
-    element.addEventListener('ended', () => this.events?.ended(!Number.isFinite(element.duration)));
-    element.addEventListener('error', () => this.events?.failed(describe(element.error)));
+    const element = shared.element;
+    const forward = (handle: (events: DriverEvents) => void) => () => {
+      if (this.owns() && this.events !== undefined) handle(this.events);
+    };
+    this.listeners = [
+      ['canplay', forward((events) => events.ready())],
+      ['playing', forward((events) => events.playing())],
+      ['waiting', forward((events) => events.waiting())],
+      ['ended', forward((events) => events.ended(!Number.isFinite(element.duration)))],
+      ['error', forward((events) => events.failed(describe(element.error)))],
+    ];
+    for (const [type, listener] of this.listeners) element.addEventListener(type, listener);
   }
 
   async activate(): Promise<void> {
@@ -64,33 +86,36 @@ export class HtmlAudioDriver<E extends AudioElement> implements StreamDriver {
   }
 
   open(uri: string, kind: StreamKind, events: DriverEvents): void {
+    this.takeElement();
     this.events = events;
     const session = ++this.session;
     if (kind === 'dash') {
       events.failed('DASH streams cannot be played in the browser');
       return;
     }
-    this.element.preload = 'auto';
-    if (kind === 'hls' && this.element.canPlayType(HLS_TYPE) === '') {
+    const { element } = this.shared;
+    element.preload = 'auto';
+    if (kind === 'hls' && element.canPlayType(HLS_TYPE) === '') {
       const failed = (message: string) => {
-        if (session === this.session) events.failed(message);
+        if (session === this.session && this.owns()) events.failed(message);
       };
-      this.startHls(uri, this.element, failed).then(
+      this.startHls(uri, element, failed).then(
         (hls) => {
-          if (session === this.session) this.hls = hls;
+          if (session === this.session && this.owns()) this.shared.hls = hls;
           else hls.destroy();
         },
         (error: unknown) => failed(error instanceof Error ? error.message : String(error)),
       );
       return;
     }
-    this.element.src = uri;
-    this.element.load();
+    element.src = uri;
+    element.load();
   }
 
   async play(): Promise<void> {
+    if (!this.owns()) return;
     try {
-      await this.element.play();
+      await this.shared.element.play();
     } catch (error) {
       const message = error instanceof Error ? error.message : String(error);
       if (nameOf(error) === 'NotAllowedError') {
@@ -101,38 +126,60 @@ export class HtmlAudioDriver<E extends AudioElement> implements StreamDriver {
   }
 
   pause(): void {
-    this.element.pause();
+    if (this.owns()) this.shared.element.pause();
   }
 
   close(): void {
     this.events = undefined;
     this.session += 1;
-    this.hls?.destroy();
-    this.hls = undefined;
-    this.element.pause();
-    if (this.element.src !== '') {
-      // Dropping the source ends the download of an endless stream.
-      this.element.removeAttribute('src');
-      this.element.load();
-    }
-    this.element.preload = 'none';
+    if (!this.owns()) return;
+    this.releaseElement();
+    this.shared.owner = undefined;
   }
 
   seek(positionMs: number): void {
+    const { element } = this.shared;
     // A live stream has no timeline to move on.
-    if (Number.isFinite(this.element.duration)) this.element.currentTime = positionMs / 1000;
+    if (this.owns() && Number.isFinite(element.duration)) element.currentTime = positionMs / 1000;
   }
 
   positionMs(): number {
-    return this.element.currentTime * 1000;
+    return this.owns() ? this.shared.element.currentTime * 1000 : 0;
   }
 
   bufferedMs(): number {
-    const { buffered } = this.element;
-    return buffered.length === 0 ? 0 : buffered.end(buffered.length - 1) * 1000;
+    const { buffered } = this.shared.element;
+    if (!this.owns() || buffered.length === 0) return 0;
+    return buffered.end(buffered.length - 1) * 1000;
   }
 
   dispose(): void {
     this.close();
+    for (const [type, listener] of this.listeners) {
+      this.shared.element.removeEventListener(type, listener);
+    }
+  }
+
+  private owns(): boolean {
+    return this.shared.owner === this;
+  }
+
+  private takeElement(): void {
+    if (this.shared.owner !== undefined && !this.owns()) this.releaseElement();
+    this.shared.owner = this;
+  }
+
+  /** Ends what plays on the element, whoever started it. */
+  private releaseElement(): void {
+    const { element } = this.shared;
+    this.shared.hls?.destroy();
+    this.shared.hls = undefined;
+    element.pause();
+    if (element.src !== '') {
+      // Dropping the source ends the download of an endless stream.
+      element.removeAttribute('src');
+      element.load();
+    }
+    element.preload = 'none';
   }
 }
