@@ -1,0 +1,29 @@
+/** What the notification, lock screen or browser shows about the stream. */
+export interface NowPlaying {
+  readonly title: string;
+  readonly artist?: string;
+  readonly album?: string;
+  readonly artworkUri?: string;
+}
+
+export type RemoteCommand =
+  | { readonly type: 'play' | 'pause' | 'stop' | 'previous' | 'next' }
+  | { readonly type: 'seek'; readonly positionMs: number };
+
+export type RemoteCommandType = RemoteCommand['type'];
+
+export interface SessionPlayback {
+  /** False once playback has stopped: the session shows nothing. */
+  readonly active: boolean;
+  readonly playing: boolean;
+  /** The commands offered now. */
+  readonly commands: readonly RemoteCommandType[];
+}
+
+/** The platform's media controls: notification, lock screen, headset keys. */
+export interface MediaSession {
+  setNowPlaying(item: NowPlaying | undefined): void;
+  setPlayback(playback: SessionPlayback): void;
+  /** Remote commands go to `handler` until the returned function is called. */
+  onCommand(handler: (command: RemoteCommand) => void): () => void;
+}
