@@ -1,0 +1,13 @@
+import type { RadioPlaybackHandler } from './RadioPlaybackHandler';
+
+/** Where the one running playback handler lives, shared by every player screen. */
+export class PlaybackHandlerHolder {
+  handler?: RadioPlaybackHandler;
+}
+
+let holder: PlaybackHandlerHolder | undefined;
+
+export function playbackHandlerHolder(): PlaybackHandlerHolder {
+  holder ??= new PlaybackHandlerHolder();
+  return holder;
+}

@@ -1,0 +1,316 @@
+import { PlaybackEngine } from './PlaybackEngine';
+import { PLAYER_ERROR, RadioPlaybackHandler, TRACK_ERROR_EVENT } from './RadioPlaybackHandler';
+import { FakeAudioOutput } from '../../../test/fakes/audioOutput';
+import type { PlayerError, RepeatMode, ShuffleMode, StationItem } from '../state/types';
+
+const uri = (n: number) => `http://radio.test/${n}.mp3`;
+const station = (n: number): StationItem => ({
+  id: uri(n),
+  title: `Station ${n}`,
+  album: '',
+  playable: true,
+});
+const stations = (count: number) => Array.from({ length: count }, (_v, n) => station(n));
+const titles = (items: readonly StationItem[]) => items.map((s) => s.title);
+const flush = () => jest.advanceTimersByTimeAsync(0);
+
+/** Makes the engine's shuffle predictable: with the current child 1 of 4, the order is 1, 2, 3, 0. */
+const alwaysFirst = () => 0;
+
+interface Options {
+  readonly list?: readonly StationItem[];
+  readonly startIndex?: number;
+  readonly prepare?: (output: FakeAudioOutput) => void;
+}
+
+function create({ list = stations(4), startIndex, prepare }: Options = {}) {
+  const output = new FakeAudioOutput();
+  prepare?.(output);
+  const handler = new RadioPlaybackHandler(
+    list,
+    startIndex,
+    new PlaybackEngine(output, alwaysFirst),
+  );
+  const events: string[] = [];
+  handler.customEvent.subscribe((e) => events.push(e));
+  const queues: (readonly StationItem[])[] = [];
+  handler.queue.subscribe((q) => queues.push(q));
+  return { output, handler, events, queues };
+}
+
+async function started(options: Options = {}) {
+  const set = create(options);
+  await set.handler.initialised;
+  set.queues.length = 0;
+  return set;
+}
+
+const loadedUris = (output: FakeAudioOutput) => output.loads.map((l) => l.uri);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('RadioPlaybackHandler construction', () => {
+  it('publishes the stations at once and loads the playlist on its own', async () => {
+    const list = stations(3);
+    const { output, handler } = create({
+      list,
+      startIndex: 1,
+      prepare: (o) => (o.holdLoads = true),
+    });
+    expect(handler.queue.value).toBe(list);
+    expect(handler.mediaItem.value).toBeUndefined();
+    expect(handler.playbackState.value.processingState).toBe('idle');
+
+    output.completeLoad();
+    await handler.initialised;
+    expect(handler.queue.value).toBe(list);
+    expect(handler.mediaItem.value).toBe(list[1]);
+    expect(handler.playbackState.value).toMatchObject({ processingState: 'ready', queueIndex: 1 });
+  });
+
+  it.each([
+    ['the start station', 4, 2, [], [2], 2],
+    ['the first loadable one, before the start station', 6, 3, [3], [3, 0], 0],
+    ['the first loadable one after refusals', 6, 2, [0, 1, 2], [2, 0, 1, 2, 3], 3],
+    ['the first station when none is given', 4, undefined, [], [0], 0],
+    ['the second when the first is refused', 4, undefined, [0], [0, 0, 1], 1],
+  ])('starts at %s', async (_name, count, startIndex, refused, attempts, current) => {
+    const { output, handler } = await started({
+      list: stations(count),
+      startIndex,
+      prepare: (o) => o.refuse(...refused.map(uri)),
+    });
+    expect(loadedUris(output)).toEqual(attempts.map(uri));
+    expect(handler.mediaItem.value).toEqual(station(current));
+  });
+
+  it.each([
+    ['gives up after the station at index 5', 9, 7, [7, 0, 1, 2, 3, 4, 5]],
+    ['gives up at the end of a short list', 3, 1, [1, 0, 1, 2]],
+  ])('%s, reports nothing and keeps an unloaded engine', async (_n, count, start, attempts) => {
+    const list = stations(count);
+    const { output, handler } = await started({
+      list,
+      startIndex: start,
+      prepare: (o) => o.refuse(...list.map((s) => s.id)),
+    });
+    const errors: PlayerError[] = [];
+    handler.errors.subscribe((e) => errors.push(e));
+    expect(loadedUris(output)).toEqual(attempts.map(uri));
+    expect(errors).toEqual([]);
+    expect(handler.mediaItem.value).toBeUndefined();
+    expect(handler.playbackState.value).toMatchObject({ processingState: 'idle' });
+    expect(handler.playbackState.value.queueIndex).toBeUndefined();
+  });
+
+  it('records a player error for a station id that is no address, for late listeners too', async () => {
+    const list = [station(0), { ...station(1), id: 'not an address' }];
+    const { output, handler } = await started({ list });
+    const errors: PlayerError[] = [];
+    handler.errors.subscribe((e) => errors.push(e));
+    expect(errors).toEqual([PLAYER_ERROR]);
+    expect(PLAYER_ERROR).toEqual({
+      title: 'Player Error',
+      message: 'An error has occurred while trying to set Audios Source...',
+    });
+    expect(output.loads).toEqual([]);
+  });
+});
+
+describe('RadioPlaybackHandler playback report', () => {
+  it('offers previous, pause, stop and next while playing, and play while not', async () => {
+    const { handler } = await started({ startIndex: 2 });
+    await handler.play();
+    expect(handler.playbackState.value).toEqual({
+      controls: [
+        { action: 'skipToPrevious', label: 'Previous' },
+        { action: 'pause', label: 'Pause' },
+        { action: 'stop', label: 'Stop' },
+        { action: 'skipToNext', label: 'Next' },
+      ],
+      systemActions: ['seek'],
+      compactControlIndices: [0, 1, 3],
+      processingState: 'ready',
+      repeatMode: 'none',
+      shuffleMode: 'none',
+      playing: true,
+      updatePosition: 0,
+      bufferedPosition: 0,
+      speed: 1,
+      queueIndex: 2,
+    });
+    await handler.pause();
+    expect(handler.playbackState.value.controls[1]).toEqual({ action: 'play', label: 'Play' });
+    expect(handler.playbackState.value.playing).toBe(false);
+  });
+
+  it.each(['loading', 'buffering', 'ready', 'completed', 'idle'] as const)(
+    'reports the processing state %s',
+    async (state) => {
+      const { output, handler } = await started({ startIndex: 3 });
+      output.setState(state);
+      expect(handler.playbackState.value.processingState).toBe(state);
+    },
+  );
+
+  it.each<[RepeatMode, string]>([
+    ['none', 'none'],
+    ['one', 'one'],
+    ['all', 'all'],
+    ['group', 'all'],
+  ])('reports repeat mode %s as %s', async (mode, reported) => {
+    const { handler } = await started();
+    await handler.setRepeatMode('one');
+    await handler.setRepeatMode(mode);
+    expect(handler.playbackState.value.repeatMode).toBe(reported);
+  });
+
+  it.each<[ShuffleMode, string]>([
+    ['all', 'all'],
+    ['group', 'all'],
+    ['none', 'none'],
+  ])('reports shuffle mode %s as %s', async (mode, reported) => {
+    const { handler } = await started({ startIndex: 1 });
+    await handler.setShuffleMode('all');
+    await handler.setShuffleMode(mode);
+    expect(handler.playbackState.value.shuffleMode).toBe(reported);
+  });
+
+  it('reports idle after a stop, and plays the current station again afterwards', async () => {
+    const { output, handler } = await started({ startIndex: 1 });
+    await handler.play();
+    await handler.stop();
+    expect(handler.playbackState.value).toMatchObject({ processingState: 'idle', playing: false });
+    await handler.play();
+    await flush();
+    expect(loadedUris(output)).toEqual([uri(1), uri(1)]);
+    expect(handler.playbackState.value).toMatchObject({ processingState: 'ready', playing: true });
+  });
+});
+
+describe('RadioPlaybackHandler with a failing station', () => {
+  it('removes it from the queue, tells the screen and pauses on the following one', async () => {
+    const { output, handler, events, queues } = await started({ startIndex: 1 });
+    await handler.play();
+    output.drop();
+    await flush();
+    expect(queues.map(titles)).toEqual([['Station 0', 'Station 2', 'Station 3']]);
+    expect(events).toEqual([TRACK_ERROR_EVENT]);
+    expect(handler.mediaItem.value).toEqual(station(2));
+    expect(handler.playbackState.value).toMatchObject({ playing: false, queueIndex: 1 });
+    expect(loadedUris(output)).toEqual([uri(1), uri(2)]);
+  });
+
+  it('drops a second error that comes while the first is being handled', async () => {
+    const { output, handler, events } = await started({ startIndex: 1 });
+    await handler.play();
+    output.drop();
+    output.drop();
+    await flush();
+    expect(titles(handler.queue.value)).toEqual(['Station 0', 'Station 2', 'Station 3']);
+    expect(events).toEqual([TRACK_ERROR_EVENT]);
+
+    await handler.play();
+    output.drop();
+    await flush();
+    expect(titles(handler.queue.value)).toEqual(['Station 0', 'Station 3']);
+    expect(events).toEqual([TRACK_ERROR_EVENT, TRACK_ERROR_EVENT]);
+  });
+
+  it('removes a station that fails to load after a skip', async () => {
+    const { handler, events } = await started({ prepare: (o) => o.refuse(uri(1)) });
+    await handler.skipToNext();
+    await flush();
+    expect(titles(handler.queue.value)).toEqual(['Station 0', 'Station 2', 'Station 3']);
+    expect(events).toEqual([TRACK_ERROR_EVENT]);
+  });
+
+  it('keeps the station when playback fails for another reason', async () => {
+    const { output, handler, events, queues } = await started();
+    await handler.play();
+    output.refusePlay();
+    await flush();
+    expect([queues, events]).toEqual([[], []]);
+    expect(handler.playbackState.value.playing).toBe(false);
+  });
+});
+
+describe('RadioPlaybackHandler queue operations', () => {
+  it.each([-1, 4])('ignores a skip to queue item %i', async (index) => {
+    const { output, handler } = await started();
+    await handler.skipToQueueItem(index);
+    await flush();
+    expect(loadedUris(output)).toEqual([uri(0)]);
+  });
+
+  it('skips to a queue item, through the shuffle order when shuffle is on', async () => {
+    const { output, handler, queues } = await started({ startIndex: 1 });
+    await handler.setShuffleMode('all');
+    expect(queues.map(titles)).toEqual([['Station 1', 'Station 2', 'Station 3', 'Station 0']]);
+    await handler.skipToQueueItem(3);
+    await flush();
+    expect(handler.mediaItem.value).toEqual(station(0));
+
+    await handler.setShuffleMode('none');
+    expect(titles(handler.queue.value)).toEqual(titles(stations(4)));
+    await handler.skipToQueueItem(2);
+    await flush();
+    expect(loadedUris(output)).toEqual([uri(1), uri(0), uri(2)]);
+    expect(handler.mediaItem.value).toEqual(station(2));
+  });
+
+  it('adds and removes queue items, publishing each change once', async () => {
+    const { output, handler, queues } = await started();
+    await handler.addQueueItem(station(9));
+    await handler.removeQueueItemAt(1);
+    await handler.removeQueueItemAt(9);
+    expect(queues.map(titles)).toEqual([
+      ['Station 0', 'Station 1', 'Station 2', 'Station 3', 'Station 9'],
+      ['Station 0', 'Station 2', 'Station 3', 'Station 9'],
+    ]);
+    await handler.skipToQueueItem(3);
+    await flush();
+    expect(loadedUris(output)).toEqual([uri(0), uri(9)]);
+  });
+});
+
+describe('RadioPlaybackHandler custom actions', () => {
+  it.each([
+    ['a file path as a file address', '/data/cache/music.png', 'file:///data/cache/music.png'],
+    [
+      'an address as it is',
+      'http://127.0.0.1/assets/music.png',
+      'http://127.0.0.1/assets/music.png',
+    ],
+  ])('loadBackgroundImage gives the current item %s', async (_n, path, artUri) => {
+    const { handler, queues } = await started({ startIndex: 2 });
+    await handler.customAction('loadBackgroundImage', { path });
+    expect(handler.mediaItem.value).toEqual({ ...station(2), artUri });
+    expect(queues).toHaveLength(1);
+    expect(handler.queue.value[2]).toEqual({ ...station(2), artUri });
+  });
+
+  it('loadBackgroundImage does nothing without a current item', async () => {
+    const { handler, queues } = await started({ list: [] });
+    await handler.customAction('loadBackgroundImage', { path: '/music.png' });
+    expect([queues, handler.mediaItem.value]).toEqual([[], undefined]);
+  });
+
+  it('dispose releases the output, stops following the engine and reports idle', async () => {
+    const { output, handler } = await started();
+    await handler.play();
+    const reports = handler.playbackState.value;
+    await handler.customAction('dispose');
+    expect(output.calls).toContain('dispose');
+    expect(handler.playbackState.value).toEqual({ ...reports, processingState: 'idle' });
+    output.setState('buffering');
+    expect(handler.playbackState.value.processingState).toBe('idle');
+  });
+
+  it('does nothing for another action', async () => {
+    const { output, handler, queues } = await started();
+    await handler.customAction('somethingElse', { path: '/x.png' });
+    expect([queues, output.calls]).toEqual([[], []]);
+  });
+});

@@ -1,0 +1,270 @@
+import { BehaviorSubject, ReplaySubject, Subject, Subscription } from 'rxjs';
+
+import {
+  PlaybackEngine,
+  SourceRefusedError,
+  sourceChild,
+  type EngineChild,
+  type LoopMode,
+  type PlaybackError,
+} from './PlaybackEngine';
+import { playbackPlatform } from './playbackPlatform';
+import { playbackReportOf } from './playbackReport';
+import { debugPrint } from '../../state/debugPrint';
+import {
+  DEFAULT_PLAYBACK_REPORT,
+  sameStation,
+  type PlaybackReport,
+  type PlayerError,
+  type RepeatMode,
+  type ShuffleMode,
+  type StationItem,
+} from '../state/types';
+
+export const PLAYER_ERROR: PlayerError = {
+  title: 'Player Error',
+  message: 'An error has occurred while trying to set Audios Source...',
+};
+
+export const TRACK_ERROR_EVENT = 'TrackErrorEvent';
+
+/** When the start station is refused, the stations up to this index are tried in turn. */
+const LAST_RETRY_INDEX = 5;
+
+const LOOP_MODES: Record<RepeatMode, LoopMode> = {
+  none: 'off',
+  one: 'one',
+  all: 'all',
+  group: 'all',
+};
+
+const messageOf = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error);
+
+const sameQueue = (a: readonly StationItem[], b: readonly StationItem[]): boolean =>
+  a.length === b.length && a.every((item, i) => sameStation(item, b[i]));
+
+function childOf(station: StationItem): EngineChild {
+  return sourceChild(new URL(station.id), station);
+}
+
+/** A path becomes a file address; an address stays as it is. */
+function artworkUri(path: string): string {
+  return /^[a-z][a-z\d+.-]*:/i.test(path) ? path : `file://${encodeURI(path)}`;
+}
+
+/**
+ * The app's handler in the background media service: it owns the playback engine, holds the
+ * station queue, publishes the playback report, queue and current item, and carries out the
+ * commands of the notification, the lock screen, the headset and the player screens.
+ */
+export class RadioPlaybackHandler {
+  readonly playbackState = new BehaviorSubject<PlaybackReport>(DEFAULT_PLAYBACK_REPORT);
+  readonly queue = new BehaviorSubject<readonly StationItem[]>([]);
+  readonly queueTitle = new BehaviorSubject<string>('');
+  readonly mediaItem = new BehaviorSubject<StationItem | undefined>(undefined);
+  readonly customEvent = new Subject<string>();
+  /** A new listener first receives the latest record. */
+  readonly errors = new ReplaySubject<PlayerError>(1);
+  /** Settles once the playlist is loaded (or could not be) and the engine is followed. */
+  readonly initialised: Promise<void>;
+
+  private canHandleError = true;
+  private disposed = false;
+  private readonly subscriptions = new Subscription();
+
+  constructor(
+    readonly stations: readonly StationItem[],
+    readonly startIndex?: number,
+    private readonly engine = new PlaybackEngine(playbackPlatform().createAudioOutput()),
+  ) {
+    this.initialised = this.initialise();
+  }
+
+  async play(): Promise<void> {
+    await this.engine.play();
+  }
+
+  async pause(): Promise<void> {
+    await this.engine.pause();
+  }
+
+  async stop(): Promise<void> {
+    await this.engine.stop();
+    this.standardStop();
+  }
+
+  async seek(positionMs: number): Promise<void> {
+    await this.engine.seek(positionMs);
+  }
+
+  async skipToNext(): Promise<void> {
+    await this.engine.seekToNext();
+  }
+
+  async skipToPrevious(): Promise<void> {
+    await this.engine.seekToPrevious();
+  }
+
+  async skipToQueueItem(index: number): Promise<void> {
+    if (index < 0 || index >= this.queue.value.length) return;
+    const child = this.childIndexOf(index);
+    if (child !== undefined) await this.engine.seek(0, child);
+  }
+
+  async addQueueItem(item: StationItem): Promise<void> {
+    const queue = [...this.queue.value, item];
+    await this.engine.addChild(childOf(item));
+    this.publishQueue(queue);
+  }
+
+  async removeQueueItemAt(index: number): Promise<void> {
+    const current = this.queue.value;
+    if (current[index] === undefined) return;
+    const queue = current.filter((_item, i) => i !== index);
+    const child = this.childIndexOf(index);
+    if (child !== undefined && this.engine.sequence[child] !== undefined) {
+      await this.engine.removeChildAt(child);
+    }
+    this.publishQueue(queue);
+  }
+
+  async setRepeatMode(mode: RepeatMode): Promise<void> {
+    this.engine.setLoopMode(LOOP_MODES[mode]);
+  }
+
+  async setShuffleMode(mode: ShuffleMode): Promise<void> {
+    if (mode === 'none') {
+      this.engine.setShuffleModeEnabled(false);
+      return;
+    }
+    this.engine.shuffle();
+    this.engine.setShuffleModeEnabled(true);
+  }
+
+  async customAction(name: string, extras?: Record<string, unknown>): Promise<void> {
+    if (name === 'dispose') this.dispose();
+    else if (name === 'loadBackgroundImage') this.loadBackgroundImage(extras?.path);
+  }
+
+  private async initialise(): Promise<void> {
+    this.queue.next(this.stations);
+    await this.loadPlaylist();
+    if (this.disposed) return;
+    const engine = this.engine;
+    this.subscriptions.add(
+      engine.playbackEvents.subscribe((event) => this.playbackState.next(playbackReportOf(event))),
+    );
+    this.subscriptions.add(engine.currentIndex.subscribe((index) => this.showCurrent(index)));
+    this.subscriptions.add(
+      engine.sequenceState.subscribe(({ effectiveSequence }) => {
+        if (effectiveSequence.length > 0) this.publishQueue(effectiveSequence.map((c) => c.tag));
+      }),
+    );
+    this.subscriptions.add(engine.errors.subscribe((error) => void this.onPlaybackError(error)));
+  }
+
+  private async loadPlaylist(): Promise<void> {
+    try {
+      const children = this.stations.map(childOf);
+      if (await this.setSource(children, this.startIndex)) return;
+      for (let index = 0; index < children.length && index <= LAST_RETRY_INDEX; index += 1) {
+        if (this.disposed || (await this.setSource(children, index))) return;
+      }
+    } catch (error) {
+      debugPrint(`Setting the audio source failed: ${messageOf(error)}`);
+      if (!this.disposed) this.errors.next(PLAYER_ERROR);
+    }
+  }
+
+  /** False when the engine refused the station at `index`; other failures are thrown. */
+  private async setSource(children: EngineChild[], index: number | undefined): Promise<boolean> {
+    try {
+      await this.engine.setSource(children, index);
+      return true;
+    } catch (error) {
+      if (!(error instanceof SourceRefusedError)) throw error;
+      debugPrint(`Station ${index ?? 0} could not be loaded: ${error.message}`);
+      return false;
+    }
+  }
+
+  private showCurrent(index: number | undefined): void {
+    if (index === undefined) return;
+    const item = this.queue.value[this.queuePositionOf(index)];
+    if (item !== undefined) this.mediaItem.next(item);
+  }
+
+  private async onPlaybackError(error: PlaybackError): Promise<void> {
+    if (!error.platform) {
+      // Not a broken station (a refused autoplay, an interrupted start): nothing to remove.
+      debugPrint(`Playback error ignored: ${error.message}`);
+      return;
+    }
+    if (!this.canHandleError) return;
+    this.canHandleError = false;
+    try {
+      await this.removeFailedStation();
+    } catch (failure) {
+      debugPrint(`Removing the failed station failed: ${messageOf(failure)}`);
+    } finally {
+      this.canHandleError = true;
+    }
+  }
+
+  private async removeFailedStation(): Promise<void> {
+    const index = this.engine.playbackEvents.value.currentIndex;
+    if (index === undefined) return;
+    const failed = this.engine.sequence[index]?.tag;
+    await this.engine.removeChildAt(index);
+    const queue = this.queue.value;
+    const position = queue.findIndex((item) => item === failed);
+    const at = position >= 0 ? position : queue.findIndex((item) => sameStation(item, failed));
+    if (at >= 0) this.publishQueue(queue.filter((_item, i) => i !== at));
+    this.customEvent.next(TRACK_ERROR_EVENT);
+    await this.pause();
+  }
+
+  private loadBackgroundImage(path: unknown): void {
+    if (typeof path !== 'string') return;
+    const index = this.engine.currentIndex.value;
+    const queue = this.queue.value;
+    if (index === undefined || queue.length === 0) return;
+    const position = this.queuePositionOf(index);
+    const item = queue[position];
+    if (item === undefined) return;
+    const withArtwork: StationItem = { ...item, artUri: artworkUri(path) };
+    this.queue.next(queue.map((entry, i) => (i === position ? withArtwork : entry)));
+    this.mediaItem.next(withArtwork);
+  }
+
+  private dispose(): void {
+    this.disposed = true;
+    this.engine.dispose();
+    this.subscriptions.unsubscribe();
+    this.standardStop();
+  }
+
+  /** What the media service does on stop: the report says idle. */
+  private standardStop(): void {
+    const report = this.playbackState.value;
+    if (report.processingState !== 'idle') {
+      this.playbackState.next({ ...report, processingState: 'idle' });
+    }
+  }
+
+  /** A queue position, in playing order, to the engine's child index. */
+  private childIndexOf(position: number): number | undefined {
+    return this.engine.shuffleModeEnabled ? this.engine.shuffleIndices[position] : position;
+  }
+
+  /** The engine's child index to its position in the queue, which is in playing order. */
+  private queuePositionOf(child: number): number {
+    return this.engine.shuffleModeEnabled ? this.engine.shuffleIndices.indexOf(child) : child;
+  }
+
+  /** A listener compares queues by identity, so an unchanged queue is not published again. */
+  private publishQueue(queue: readonly StationItem[]): void {
+    if (!sameQueue(queue, this.queue.value)) this.queue.next(queue);
+  }
+}

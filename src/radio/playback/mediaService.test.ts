@@ -1,0 +1,54 @@
+import { mediaServiceConfig, startMediaService } from './mediaService';
+import { PlaybackEngine } from './PlaybackEngine';
+import { RadioPlaybackHandler } from './RadioPlaybackHandler';
+import { FakeAudioOutput } from '../../../test/fakes/audioOutput';
+import { FakeMediaSession } from '../../../test/fakes/mediaSession';
+import type { StationItem } from '../state/types';
+
+const station = (n: number): StationItem => ({
+  id: `http://radio.test/${n}.mp3`,
+  title: `Station ${n}`,
+  album: '',
+  playable: true,
+});
+
+const handlerOf = (output: FakeAudioOutput) => () =>
+  new RadioPlaybackHandler([station(0), station(1)], undefined, new PlaybackEngine(output));
+
+describe('startMediaService', () => {
+  it('is configured for the app id', () => {
+    expect(mediaServiceConfig('com.example.radio')).toEqual({
+      androidResumeOnClick: true,
+      androidNotificationChannelId: 'com.example.radio',
+      androidNotificationChannelName: 'Audio Service Demo',
+      androidNotificationIcon: 'mipmap/ic_launcher',
+      androidShowNotificationBadge: false,
+      androidNotificationClickStartsActivity: true,
+      androidNotificationOngoing: true,
+      androidStopForegroundOnPause: true,
+      fastForwardIntervalMs: 10_000,
+      rewindIntervalMs: 10_000,
+      preloadArtwork: false,
+    });
+  });
+
+  it('puts the newest handler behind the media controls', async () => {
+    const session = new FakeMediaSession();
+    const config = mediaServiceConfig('app');
+    const [firstOutput, secondOutput] = [new FakeAudioOutput(), new FakeAudioOutput()];
+    const first = await startMediaService(config, handlerOf(firstOutput), session);
+    const second = await startMediaService(config, handlerOf(secondOutput), session);
+    await Promise.all([first.initialised, second.initialised]);
+    session.send({ type: 'pause' });
+    expect([firstOutput.calls, secondOutput.calls]).toEqual([[], ['pause']]);
+  });
+
+  it('fails when the handler cannot be built', async () => {
+    const build = () => {
+      throw new Error('no audio');
+    };
+    await expect(
+      startMediaService(mediaServiceConfig('app'), build, new FakeMediaSession()),
+    ).rejects.toThrow('no audio');
+  });
+});

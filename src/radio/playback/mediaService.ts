@@ -1,0 +1,55 @@
+import { bindMediaSession } from './mediaSessionBridge';
+import { playbackPlatform } from './playbackPlatform';
+import type { RadioPlaybackHandler } from './RadioPlaybackHandler';
+import type { MediaSession } from '../../platform/mediaSession/types';
+import { debugPrint } from '../../state/debugPrint';
+
+/** What the background media service is started with (times in milliseconds). */
+export interface MediaServiceConfig {
+  readonly androidResumeOnClick: boolean;
+  readonly androidNotificationChannelId: string;
+  readonly androidNotificationChannelName: string;
+  readonly androidNotificationIcon: string;
+  readonly androidShowNotificationBadge: boolean;
+  readonly androidNotificationClickStartsActivity: boolean;
+  readonly androidNotificationOngoing: boolean;
+  readonly androidStopForegroundOnPause: boolean;
+  readonly fastForwardIntervalMs: number;
+  readonly rewindIntervalMs: number;
+  readonly preloadArtwork: boolean;
+}
+
+export function mediaServiceConfig(appId: string): MediaServiceConfig {
+  return {
+    androidResumeOnClick: true,
+    androidNotificationChannelId: appId,
+    androidNotificationChannelName: 'Audio Service Demo',
+    androidNotificationIcon: 'mipmap/ic_launcher',
+    androidShowNotificationBadge: false,
+    androidNotificationClickStartsActivity: true,
+    androidNotificationOngoing: true,
+    androidStopForegroundOnPause: true,
+    fastForwardIntervalMs: 10_000,
+    rewindIntervalMs: 10_000,
+    preloadArtwork: false,
+  };
+}
+
+let endBinding: (() => void) | undefined;
+
+/**
+ * Starts the media service with a new handler and puts that handler behind the platform's media
+ * controls in place of the previous one. The platform's notification keeps its own channel, icon
+ * and buttons, so the configuration is only told to the debug channel.
+ */
+export async function startMediaService(
+  config: MediaServiceConfig,
+  build: () => RadioPlaybackHandler,
+  session: MediaSession = playbackPlatform().mediaSession,
+): Promise<RadioPlaybackHandler> {
+  debugPrint(`Media service on channel ${config.androidNotificationChannelId}`);
+  const handler = build();
+  endBinding?.();
+  endBinding = bindMediaSession(handler, session);
+  return handler;
+}
