@@ -71,6 +71,15 @@ describe('PlaybackEngine.setSource', () => {
     expect(errors).toEqual([]);
   });
 
+  it('resolves, keeping the source, when a stop comes before the child is loaded', async () => {
+    const { output, engine } = setUp();
+    output.holdLoads = true;
+    const setting = engine.setSource(children(3), 1);
+    await engine.stop();
+    await expect(setting).resolves.toBeUndefined();
+    expect([engine.sequence.length, engine.currentIndex.value]).toEqual([3, 1]);
+  });
+
   it('rejects an initial index past the end without loading anything', async () => {
     const { output, engine } = setUp();
     await expect(engine.setSource(children(2), 2)).rejects.toBeInstanceOf(SourceRefusedError);

@@ -111,10 +111,6 @@ export class PlaybackEngine {
     return this.output.status().playing;
   }
 
-  get loopMode(): LoopMode {
-    return this.loop;
-  }
-
   get shuffleModeEnabled(): boolean {
     return this.shuffleEnabled;
   }
@@ -130,7 +126,7 @@ export class PlaybackEngine {
   /**
    * Replaces the source and loads the child at `initialIndex` (the first when none). Rejects
    * with a `SourceRefusedError`, leaving the engine without a source, when that child cannot be
-   * loaded.
+   * loaded; resolves when a later command (stop, skip, dispose) takes over before it loads.
    */
   async setSource(children: readonly EngineChild[], initialIndex?: number): Promise<void> {
     if (this.disposed) throw new Error('The playback engine is disposed');
@@ -147,7 +143,8 @@ export class PlaybackEngine {
     try {
       await this.output.load(child.uri, child.kind);
     } catch (error) {
-      if (token === this.loadToken) this.unload();
+      if (token !== this.loadToken) return;
+      this.unload();
       throw new SourceRefusedError(messageOf(error));
     }
   }
@@ -188,14 +185,6 @@ export class PlaybackEngine {
     if (this.children[index] === undefined) return;
     this.moveTo(index);
     this.loadCurrent(positionMs);
-  }
-
-  get hasNext(): boolean {
-    return this.neighbour(1) !== undefined;
-  }
-
-  get hasPrevious(): boolean {
-    return this.neighbour(-1) !== undefined;
   }
 
   async seekToNext(): Promise<void> {

@@ -308,6 +308,17 @@ describe('RadioPlaybackHandler custom actions', () => {
     expect(handler.playbackState.value.processingState).toBe('idle');
   });
 
+  it('dispose during the playlist load ends it quietly', async () => {
+    const { output, handler } = create({ prepare: (o) => (o.holdLoads = true) });
+    const errors: PlayerError[] = [];
+    handler.errors.subscribe((e) => errors.push(e));
+    await handler.customAction('dispose');
+    await handler.initialised;
+    expect(errors).toEqual([]);
+    expect(output.loads).toHaveLength(1);
+    expect(handler.playbackState.value.processingState).toBe('idle');
+  });
+
   it('does nothing for another action', async () => {
     const { output, handler, queues } = await started();
     await handler.customAction('somethingElse', { path: '/x.png' });
