@@ -33,7 +33,12 @@ export function DashboardScreen({ activity }: DashboardScreenProps) {
   const page = (
     <View style={[styles.fill, { backgroundColor: cssColour(theme.colours.scaffoldBackground) }]}>
       {image !== undefined && (
-        <ImageBackground source={image} resizeMode="cover" style={StyleSheet.absoluteFill} />
+        <ImageBackground
+          source={image}
+          resizeMode="cover"
+          style={StyleSheet.absoluteFill}
+          imageStyle={styles.cover}
+        />
       )}
       <DashboardBody activity={activity} theme={theme} />
       {activity.bannerBarEnabled && services.bannerSlot?.(activity)}
@@ -48,4 +53,6 @@ export function DashboardScreen({ activity }: DashboardScreenProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // Without a size of its own the web draws the picture at its natural size, uncovered.
+  cover: { width: '100%', height: '100%' },
 });

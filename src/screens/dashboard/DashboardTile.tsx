@@ -45,6 +45,7 @@ export function DashboardTile({ tile, theme, onOpen }: DashboardTileProps) {
           source={screenImage(tile.backgroundImage)}
           resizeMode="cover"
           style={styles.picture}
+          imageStyle={styles.cover}
         >
           <View style={styles.caption}>
             <Text style={textStyle(titleStyle)}>{tile.title}</Text>
@@ -71,6 +72,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1, cursor: 'pointer' },
   pressed: { opacity: 0.85 },
   picture: { flex: 1, justifyContent: 'flex-end' },
+  // Without a size of its own the web draws the picture at its natural size, uncovered.
+  cover: { width: '100%', height: '100%' },
   caption: {
     width: '100%',
     minHeight: 67,

@@ -32,6 +32,7 @@ export function DrawerHeader({ drawer, looks, topInset }: DrawerHeaderProps) {
         source={screenImage(drawer.headerImage)}
         resizeMode="cover"
         style={[styles.picture, { paddingTop: 16 + topInset }]}
+        imageStyle={styles.cover}
       >
         <Text accessibilityRole="header" style={textStyle(looks.headerTitle)}>
           {drawer.headerTitle}
@@ -52,4 +53,6 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     alignItems: 'flex-start',
   },
+  // Without a size of its own the web draws the picture at its natural size, uncovered.
+  cover: { width: '100%', height: '100%' },
 });
