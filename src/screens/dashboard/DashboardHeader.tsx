@@ -121,10 +121,26 @@ export function DashboardHeader({
 }
 
 const styles = StyleSheet.create({
-  header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
+  // The header's own surface lets touches and wheel turns through to the list beneath it, so
+  // that a drag on the header scrolls the dashboard as a drag on the content does.
+  header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, pointerEvents: 'box-none' },
   // Clipped inside, so that the outer view can still cast its shadow.
-  clip: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' },
-  buttonBar: { position: 'absolute', left: 0, right: 0, overflow: 'hidden' },
+  clip: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    overflow: 'hidden',
+    pointerEvents: 'box-none',
+  },
+  buttonBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    overflow: 'hidden',
+    pointerEvents: 'box-none',
+  },
   toolbar: {
     position: 'absolute',
     left: 0,
@@ -133,8 +149,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 4,
+    pointerEvents: 'box-none',
   },
-  title: { flex: 1, marginHorizontal: 16 },
+  title: { flex: 1, marginHorizontal: 16, pointerEvents: 'none' },
   searchBar: {
     position: 'absolute',
     left: 0,

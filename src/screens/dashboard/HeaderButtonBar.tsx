@@ -33,5 +33,5 @@ export function HeaderButtonBar({ config }: { config: HeaderButtonBarConfig }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flex: 1 },
+  bar: { flex: 1, pointerEvents: 'box-none' },
 });
