@@ -48,7 +48,12 @@ export function DrawerView({ theme, open }: DrawerViewProps) {
         role="navigation"
         accessibilityLabel="Navigation menu"
         aria-hidden={!open}
-        style={[styles.panel, { backgroundColor: cssColour(looks.theme.colours.canvas) }]}
+        style={[
+          styles.panel,
+          // Closed, the panel waits just off screen, where its shadow would still show.
+          open && styles.raised,
+          { backgroundColor: cssColour(looks.theme.colours.canvas) },
+        ]}
       >
         <DrawerHeader drawer={drawer} looks={looks} topInset={insets.top} />
         <ScrollView style={styles.entries}>
@@ -104,18 +109,16 @@ export function DrawerView({ theme, open }: DrawerViewProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    flex: 1,
-    ...Platform.select({
-      web: { boxShadow: '0px 8px 10px rgba(0, 0, 0, 0.14), 0px 3px 14px rgba(0, 0, 0, 0.12)' },
-      default: {
-        elevation: 16,
-        shadowColor: '#000',
-        shadowOpacity: 0.3,
-        shadowRadius: 16,
-        shadowOffset: { width: 0, height: 8 },
-      },
-    }),
-  },
+  panel: { flex: 1 },
+  raised: Platform.select({
+    web: { boxShadow: '0px 8px 10px rgba(0, 0, 0, 0.14), 0px 3px 14px rgba(0, 0, 0, 0.12)' },
+    default: {
+      elevation: 16,
+      shadowColor: '#000',
+      shadowOpacity: 0.3,
+      shadowRadius: 16,
+      shadowOffset: { width: 0, height: 8 },
+    },
+  }),
   entries: { flex: 1 },
 });
