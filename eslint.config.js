@@ -13,6 +13,8 @@ const PLATFORM_SDKS = [
   'expo-store-review',
   'expo-constants',
   'expo-linking',
+  'expo-file-system',
+  'expo-asset',
   '@react-native-async-storage/async-storage',
   'react-native-webview',
   'hls.js',

@@ -8,6 +8,8 @@ import { useAppFonts } from './fonts';
 import { rootLinking, type RootRoutes } from './navigation/linking';
 import { RouteTracker } from './navigation/routeTracker';
 import { ActivityScreen, routeTable } from './routes';
+import type { PlayerServices } from '../radio/controller/ports';
+import { PlayerServicesProvider } from '../radio/screen/playerContext';
 import { TermsPageRoute } from '../screens/about/TermsPage';
 import { TERMS_ROUTE } from '../screens/about/termsPageConfig';
 import { paperTheme } from '../screens/theme/paperTheme';
@@ -20,10 +22,11 @@ const Stack = createNativeStackNavigator<RootRoutes>();
 
 export interface RootAppProps {
   scope: AppScopeValue;
+  players: PlayerServices;
   onRouteChange: (from: string | undefined, to: string) => void;
 }
 
-export function RootApp({ scope, onRouteChange }: RootAppProps) {
+export function RootApp({ scope, players, onRouteChange }: RootAppProps) {
   const { config } = scope;
   useAppFonts();
   const routes = useMemo(() => [...routeTable(config)], [config]);
@@ -43,27 +46,29 @@ export function RootApp({ scope, onRouteChange }: RootAppProps) {
   return (
     <SafeAreaProvider>
       <AppScope value={scope}>
-        <PaperProvider theme={theme}>
-          <NavigationContainer
-            ref={rootNavigationRef}
-            linking={linking}
-            documentTitle={{ formatter: () => config.title }}
-            onReady={() => tracker.navigatorChanged(rootNavigationRef.getRootState())}
-            onStateChange={(state) => tracker.navigatorChanged(state)}
-          >
-            <Stack.Navigator
-              initialRouteName={config.dashboardRoute}
-              screenOptions={{ headerShown: false, title: config.title }}
+        <PlayerServicesProvider value={players}>
+          <PaperProvider theme={theme}>
+            <NavigationContainer
+              ref={rootNavigationRef}
+              linking={linking}
+              documentTitle={{ formatter: () => config.title }}
+              onReady={() => tracker.navigatorChanged(rootNavigationRef.getRootState())}
+              onStateChange={(state) => tracker.navigatorChanged(state)}
             >
-              {routes.map(([route, entry]) => (
-                <Stack.Screen key={route} name={route}>
-                  {() => <ActivityScreen entry={entry} />}
-                </Stack.Screen>
-              ))}
-              <Stack.Screen name={TERMS_ROUTE} component={TermsPageRoute} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </PaperProvider>
+              <Stack.Navigator
+                initialRouteName={config.dashboardRoute}
+                screenOptions={{ headerShown: false, title: config.title }}
+              >
+                {routes.map(([route, entry]) => (
+                  <Stack.Screen key={route} name={route}>
+                    {() => <ActivityScreen entry={entry} />}
+                  </Stack.Screen>
+                ))}
+                <Stack.Screen name={TERMS_ROUTE} component={TermsPageRoute} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </PaperProvider>
+        </PlayerServicesProvider>
       </AppScope>
     </SafeAreaProvider>
   );

@@ -6,16 +6,23 @@ import { RootApp } from './RootApp';
 import { rootView, RootViewHost } from './rootView';
 import { activityNavigator } from './services';
 import { startApp } from './startup/startApp';
+import { playerServices } from './playerServices';
 import { analyticsBridge } from '../platform/analytics';
+import { appAssets } from '../platform/appAssets';
+import { createAudioOutput } from '../platform/audioOutput';
 import { buildSettings } from '../platform/buildSettings';
 import { crashReporting } from '../platform/crash';
 import { globalErrors } from '../platform/globalErrors';
 import { keyValueStore } from '../platform/keyValueStore';
+import { mediaSession } from '../platform/mediaSession';
+import { providePlaybackPlatform } from '../radio/playback/playbackPlatform';
 import { createNavigationStateHolder } from '../state/navigationState';
 
 /** The entry point: starts the app and returns once its guarded zone is entered. */
 export function main(): void {
   registerRootComponent(RootViewHost);
+  const playback = { createAudioOutput, mediaSession, appAssets };
+  providePlaybackPlatform(playback);
   const publisher = buildSettings.publisher();
   if (publisher.e2eHooks && Platform.OS === 'web') exposeCaptureHook();
   startApp({
@@ -28,7 +35,11 @@ export function main(): void {
     showRoot: (config) => {
       const scope = { config, navigationState: createNavigationStateHolder(), activityNavigator };
       rootView.emit(
-        <RootApp scope={scope} onRouteChange={crashReporting.addNavigationBreadcrumb} />,
+        <RootApp
+          scope={scope}
+          players={playerServices(config, playback)}
+          onRouteChange={crashReporting.addNavigationBreadcrumb}
+        />,
       );
     },
   });

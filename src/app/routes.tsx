@@ -1,7 +1,7 @@
 import type { ActivityConfig, ActivityEntry, AppConfig } from './config/records';
 import { AboutScreen } from '../screens/about/AboutScreen';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
-import { ActivityTitlePage } from '../screens/placeholder/ActivityTitlePage';
+import { RadioPlayerScreen } from '../radio/screen/RadioPlayerScreen';
 import { useAppConfig } from '../state/AppScope';
 
 /** Route name → the entry whose screen it builds; a later entry with the same route wins. */
@@ -23,7 +23,7 @@ export function ActivityScreen({ entry }: { entry: ActivityEntry }) {
     case 'dashboard':
       return <DashboardScreen activity={activity} />;
     case 'radioPlayer':
-      return <ActivityTitlePage activity={activity} />;
+      return <RadioPlayerScreen activity={activity} />;
     case 'about':
       return <AboutScreen about={activity} />;
   }
