@@ -93,7 +93,7 @@ function radioTile(
     margin: { left: 10, top: 100, right: 10, bottom: 5 },
     shape: { cornerRadius: 50, borderWidth: 1, borderColor: 0xff15473a },
     iconStyle: { color: BLACK, size: 20, opacity: 1 },
-    span: { across: 1, along: 1 },
+    span: { across: 1, along: 2 },
   };
 }
 

@@ -33,7 +33,7 @@ export function DashboardTileGrid({
 }: DashboardTileGridProps) {
   const window = useWindowDimensions();
   const [measured, setMeasured] = useState<number>();
-  const cell = tileCellSize(measured ?? window.width, columns);
+  const gridWidth = measured ?? window.width;
   const count = columnCount(columns);
   return (
     <Animated.FlatList
@@ -45,7 +45,7 @@ export function DashboardTileGrid({
       keyExtractor={(tile, index) => `${index}-${tile.target.route}`}
       ListHeaderComponent={<Animated.View style={{ height: headerExtent }} />}
       renderItem={({ item }) => (
-        <View style={cell}>
+        <View style={tileCellSize(gridWidth, columns, item.span.along)}>
           <DashboardTile tile={item} theme={theme} onOpen={() => onOpen(item)} />
         </View>
       )}
