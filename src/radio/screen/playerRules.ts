@@ -33,7 +33,9 @@ export const REBUILD = {
     field('isActive'),
   ),
   nowPlaying: changedIn(item('currentItem'), item('selectedStation'), field('isActive')),
-  skipButtons: changedIn(item('currentItem'), field('isActive')),
+  // The stage as well: the first report comes once the handler is in place, and whether a
+  // handler exists is part of whether the buttons work.
+  skipButtons: changedIn(item('currentItem'), field('isActive'), stage),
   playPause: changedIn(item('currentItem'), stage, field('isPlaying'), field('isActive')),
   sleepTimer: changedIn(field('isActive')),
 } satisfies Record<string, RebuildTest<PlayerState>>;
