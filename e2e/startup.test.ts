@@ -41,7 +41,7 @@ describe('start-up', () => {
   it('shows a player route opened by its URL over the dashboard', async () => {
     const { page } = await openPage(browser);
     await page.goto(`${baseUrl()}${PLAYER}`);
-    await page.getByText('Quillora Online Radio').first().waitFor();
+    await page.getByRole('heading', { name: 'Quillora Online Radio' }).waitFor();
     expect(page.url()).toBe(`${baseUrl()}${PLAYER}`);
     await page.getByLabel('Back', { exact: true }).click();
     await page.waitForURL(`**${DASHBOARD}`);
