@@ -1,0 +1,59 @@
+import { useEffect, type ReactNode } from 'react';
+import { ImageBackground, StyleSheet, View } from 'react-native';
+
+import { useFrameServices } from './frameServices';
+import type { ActivityConfig, ThemeRecord } from '../../app/config/records';
+import { useAppConfig } from '../../state/AppScope';
+import { AppDrawer, carriesDrawer } from '../drawer/AppDrawer';
+import { screenImage } from '../images/screenImages';
+import { ActivityTheme } from '../theme/ActivityTheme';
+import { cssColour } from '../theme/colours';
+
+export interface ActivityShellProps {
+  activity: ActivityConfig;
+  /** The body, given the theme the whole screen is drawn under. */
+  children: (theme: ThemeRecord) => ReactNode;
+}
+
+/**
+ * The outer frame of every screen: its theme, background picture, drawer and banner bar, and a
+ * rate-prompt check after every build.
+ */
+export function ActivityShell({ activity, children }: ActivityShellProps) {
+  const config = useAppConfig();
+  const services = useFrameServices();
+  const theme = activity.theme ?? config.theme;
+
+  // After every build, not only the first.
+  useEffect(() => {
+    services.maybeShowRatePrompt?.();
+  });
+
+  const image =
+    activity.backgroundImage === undefined ? undefined : screenImage(activity.backgroundImage);
+  const page = (
+    <View style={[styles.fill, { backgroundColor: cssColour(theme.colours.scaffoldBackground) }]}>
+      {image !== undefined && (
+        <ImageBackground
+          source={image}
+          resizeMode="cover"
+          style={StyleSheet.absoluteFill}
+          imageStyle={styles.cover}
+        />
+      )}
+      <View style={styles.fill}>{children(theme)}</View>
+      {activity.bannerBarEnabled && services.bannerSlot?.(activity)}
+    </View>
+  );
+  return (
+    <ActivityTheme theme={theme}>
+      {carriesDrawer(activity) ? <AppDrawer theme={theme}>{page}</AppDrawer> : page}
+    </ActivityTheme>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // Without a size of its own the web draws the picture at its natural size, uncovered.
+  cover: { width: '100%', height: '100%' },
+});
