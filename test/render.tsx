@@ -6,9 +6,12 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FakePermissions } from './fakes/permissions';
+import { FakeUrlLauncher } from './fakes/urlLauncher';
+import { PageView as FakePageView } from './fakes/webView';
 import { testConfig } from './fixtures/config';
 import type { AppConfig } from '../src/app/config/records';
 import { ActivityNavigator } from '../src/screens/navigator/ActivityNavigator';
+import { ScreenPlatformProvider, type ScreenPlatform } from '../src/screens/screenPlatform';
 import { paperTheme } from '../src/screens/theme/paperTheme';
 import { AppScope, type AppScopeValue } from '../src/state/AppScope';
 import { createNavigationStateHolder } from '../src/state/navigationState';
@@ -28,6 +31,8 @@ export interface RenderScreenOptions {
   /** Other routes that the screen may push, shown as empty pages. */
   otherRoutes?: string[];
   onNavigatorChange?: (state: NavigationState | undefined) => void;
+  /** Platform facilities in place of the fakes. */
+  platform?: Partial<ScreenPlatform>;
   wrap?: (element: ReactElement) => ReactElement;
 }
 
@@ -45,6 +50,12 @@ export function renderScreen(element: ReactElement, options: RenderScreenOptions
     navigationState: createNavigationStateHolder(),
     activityNavigator: options.activityNavigator ?? new ActivityNavigator(new FakePermissions()),
   };
+  const platform: ScreenPlatform = {
+    urlLauncher: new FakeUrlLauncher(),
+    os: 'android',
+    PageView: FakePageView,
+    ...options.platform,
+  };
   const route = options.route ?? 'screen';
   const below = options.below ?? [];
   const names = [...new Set([...below, route, ...(options.otherRoutes ?? []), '/about'])];
@@ -55,22 +66,24 @@ export function renderScreen(element: ReactElement, options: RenderScreenOptions
   const tree = (
     <SafeAreaProvider initialMetrics={METRICS}>
       <AppScope value={scope}>
-        <PaperProvider theme={paperTheme(config.theme)}>
-          <NavigationContainer
-            initialState={initialState}
-            onStateChange={options.onNavigatorChange}
-          >
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              {names.map((name) => (
-                <Stack.Screen key={name} name={name}>
-                  {() => (name === route ? element : <Empty />)}
-                </Stack.Screen>
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </PaperProvider>
+        <ScreenPlatformProvider value={platform}>
+          <PaperProvider theme={paperTheme(config.theme)}>
+            <NavigationContainer
+              initialState={initialState}
+              onStateChange={options.onNavigatorChange}
+            >
+              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                {names.map((name) => (
+                  <Stack.Screen key={name} name={name}>
+                    {() => (name === route ? element : <Empty />)}
+                  </Stack.Screen>
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </PaperProvider>
+        </ScreenPlatformProvider>
       </AppScope>
     </SafeAreaProvider>
   );
-  return { ...render(options.wrap ? options.wrap(tree) : tree), scope };
+  return { ...render(options.wrap ? options.wrap(tree) : tree), scope, platform };
 }

@@ -1,8 +1,13 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import 'react-native-gesture-handler/jestSetup';
 
 import { silenceDebugPrint } from '../src/state/debugPrint';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories cannot import */
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 // Icon fonts count as loaded, so that icons draw at once instead of updating after the test.
 jest.mock('expo-font', () => ({

@@ -12,6 +12,7 @@ import type { PlayerServices } from '../radio/controller/ports';
 import { PlayerServicesProvider } from '../radio/screen/playerContext';
 import { TermsPageRoute } from '../screens/about/TermsPage';
 import { TERMS_ROUTE } from '../screens/about/termsPageConfig';
+import { ScreenPlatformProvider, type ScreenPlatform } from '../screens/screenPlatform';
 import { paperTheme } from '../screens/theme/paperTheme';
 import { AppScope, type AppScopeValue } from '../state/AppScope';
 
@@ -23,10 +24,11 @@ const Stack = createNativeStackNavigator<RootRoutes>();
 export interface RootAppProps {
   scope: AppScopeValue;
   players: PlayerServices;
+  platform: ScreenPlatform;
   onRouteChange: (from: string | undefined, to: string) => void;
 }
 
-export function RootApp({ scope, players, onRouteChange }: RootAppProps) {
+export function RootApp({ scope, players, platform, onRouteChange }: RootAppProps) {
   const { config } = scope;
   useAppFonts();
   const routes = useMemo(() => [...routeTable(config)], [config]);
@@ -46,29 +48,31 @@ export function RootApp({ scope, players, onRouteChange }: RootAppProps) {
   return (
     <SafeAreaProvider>
       <AppScope value={scope}>
-        <PlayerServicesProvider value={players}>
-          <PaperProvider theme={theme}>
-            <NavigationContainer
-              ref={rootNavigationRef}
-              linking={linking}
-              documentTitle={{ formatter: () => config.title }}
-              onReady={() => tracker.navigatorChanged(rootNavigationRef.getRootState())}
-              onStateChange={(state) => tracker.navigatorChanged(state)}
-            >
-              <Stack.Navigator
-                initialRouteName={config.dashboardRoute}
-                screenOptions={{ headerShown: false, title: config.title }}
+        <ScreenPlatformProvider value={platform}>
+          <PlayerServicesProvider value={players}>
+            <PaperProvider theme={theme}>
+              <NavigationContainer
+                ref={rootNavigationRef}
+                linking={linking}
+                documentTitle={{ formatter: () => config.title }}
+                onReady={() => tracker.navigatorChanged(rootNavigationRef.getRootState())}
+                onStateChange={(state) => tracker.navigatorChanged(state)}
               >
-                {routes.map(([route, entry]) => (
-                  <Stack.Screen key={route} name={route}>
-                    {() => <ActivityScreen entry={entry} />}
-                  </Stack.Screen>
-                ))}
-                <Stack.Screen name={TERMS_ROUTE} component={TermsPageRoute} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </PaperProvider>
-        </PlayerServicesProvider>
+                <Stack.Navigator
+                  initialRouteName={config.dashboardRoute}
+                  screenOptions={{ headerShown: false, title: config.title }}
+                >
+                  {routes.map(([route, entry]) => (
+                    <Stack.Screen key={route} name={route}>
+                      {() => <ActivityScreen entry={entry} />}
+                    </Stack.Screen>
+                  ))}
+                  <Stack.Screen name={TERMS_ROUTE} component={TermsPageRoute} />
+                </Stack.Navigator>
+              </NavigationContainer>
+            </PaperProvider>
+          </PlayerServicesProvider>
+        </ScreenPlatformProvider>
       </AppScope>
     </SafeAreaProvider>
   );

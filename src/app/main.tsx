@@ -12,9 +12,12 @@ import { appAssets } from '../platform/appAssets';
 import { createAudioOutput } from '../platform/audioOutput';
 import { buildSettings } from '../platform/buildSettings';
 import { crashReporting } from '../platform/crash';
+import { device } from '../platform/device';
 import { globalErrors } from '../platform/globalErrors';
 import { keyValueStore } from '../platform/keyValueStore';
 import { mediaSession } from '../platform/mediaSession';
+import { urlLauncher } from '../platform/urlLauncher';
+import { PageView } from '../platform/webView';
 import { providePlaybackPlatform } from '../radio/playback/playbackPlatform';
 import { createNavigationStateHolder } from '../state/navigationState';
 
@@ -38,6 +41,7 @@ export function main(): void {
         <RootApp
           scope={scope}
           players={playerServices(config, playback)}
+          platform={{ urlLauncher, os: device.os(), PageView }}
           onRouteChange={crashReporting.addNavigationBreadcrumb}
         />,
       );

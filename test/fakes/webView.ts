@@ -5,7 +5,7 @@ import type { PageViewComponent, PageViewProps } from '../../src/platform/webVie
 
 /**
  * Stands in for the platform's page view, which jest cannot draw: shows the address it was
- * given. `jest.mock('…/platform/webView', () => require('…/test/fakes/webView'))`.
+ * given. The render helper provides it to the screens.
  */
 function FakePageView({ url }: PageViewProps) {
   return createElement(Text, { testID: 'page-view' }, url);

@@ -9,12 +9,7 @@ import { testConfig, TEST_PUBLISHER } from '../../../test/fixtures/config';
 import { renderScreen } from '../../../test/render';
 import type { AboutActivityConfig } from '../../app/config/records';
 
-let mockLauncher = new FakeUrlLauncher();
-jest.mock('../../platform/urlLauncher', () => ({
-  get urlLauncher() {
-    return mockLauncher;
-  },
-}));
+let launcher = new FakeUrlLauncher();
 
 const config = testConfig();
 const about = config.activities
@@ -27,6 +22,7 @@ function renderAbout(activity: AboutActivityConfig = about) {
   const states: (NavigationState | undefined)[] = [];
   renderScreen(<AboutScreen about={activity} />, {
     config,
+    platform: { urlLauncher: launcher },
     route: activity.route,
     otherRoutes: [TERMS_ROUTE],
     onNavigatorChange: (state) => states.push(state),
@@ -40,7 +36,7 @@ function renderAbout(activity: AboutActivityConfig = about) {
 }
 
 beforeEach(() => {
-  mockLauncher = new FakeUrlLauncher();
+  launcher = new FakeUrlLauncher();
 });
 
 describe('AboutScreen', () => {
@@ -99,8 +95,8 @@ describe('AboutScreen', () => {
   ])('hands %s’s address to the launcher', async (_, control, url) => {
     renderAbout();
     fireEvent.press(control());
-    await waitFor(() => expect(mockLauncher.opened).toEqual([url]));
-    expect(mockLauncher.asked).toEqual([url]);
+    await waitFor(() => expect(launcher.opened).toEqual([url]));
+    expect(launcher.asked).toEqual([url]);
   });
 
   it('opens the terms page on the screen’s navigator', () => {

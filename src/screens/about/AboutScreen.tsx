@@ -10,10 +10,10 @@ import {
 
 import { TERMS_ROUTE } from './termsPageConfig';
 import type { AboutActivityConfig, TypeScaleName } from '../../app/config/records';
-import { urlLauncher } from '../../platform/urlLauncher';
 import { useAppConfig } from '../../state/AppScope';
 import { openExternalUrl } from '../external/openExternalUrl';
 import { ScreenFrame } from '../frame/ScreenFrame';
+import { useScreenPlatform } from '../screenPlatform';
 import { useScreenNavigation } from '../navigator/useScreenNavigation';
 import { useActivityTheme } from '../theme/ActivityTheme';
 import { cssColour } from '../theme/colours';
@@ -34,13 +34,13 @@ export function AboutScreen({ about }: { about: AboutActivityConfig }) {
   );
 }
 
-// Not caught: a refusal goes to the app's error handler and the screen stays as it is.
-const open = (url: string) => void openExternalUrl(url, urlLauncher);
-
 function AboutPage({ about }: { about: AboutActivityConfig }) {
   const config = useAppConfig();
   const theme = useActivityTheme();
   const screen = useScreenNavigation();
+  const { urlLauncher } = useScreenPlatform();
+  // Not caught: a refusal goes to the app's error handler and the screen stays as it is.
+  const open = (url: string) => void openExternalUrl(url, urlLauncher);
   const onSurface = theme.scheme.onSurface;
   const text = (name: TypeScaleName) => textStyle({ ...theme.textTheme[name], color: onSurface });
 

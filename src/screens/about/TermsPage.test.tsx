@@ -6,9 +6,6 @@ import { TERMS_ROUTE } from './termsPageConfig';
 import { TEST_PUBLISHER } from '../../../test/fixtures/config';
 import { renderScreen } from '../../../test/render';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
-jest.mock('../../platform/webView', () => require('../../../test/fakes/webView'));
-
 describe('TermsPageRoute', () => {
   function renderTerms() {
     const states: (NavigationState | undefined)[] = [];

@@ -3,14 +3,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { termsPageConfig } from './termsPageConfig';
 import type { AboutActivityConfig, ActivityConfig } from '../../app/config/records';
-import { PageView } from '../../platform/webView';
 import { debugPrint } from '../../state/debugPrint';
 import { useAppConfig } from '../../state/AppScope';
 import { ScreenFrame } from '../frame/ScreenFrame';
+import { useScreenPlatform } from '../screenPlatform';
 
 /** The terms and conditions in a web view, under the about screen's frame. */
 export function TermsPage({ about }: { about: AboutActivityConfig }) {
   const activity = useMemo(() => termsPageConfig(about), [about]);
+  const { PageView } = useScreenPlatform();
   return (
     <ScreenFrame activity={activity}>
       <View accessibilityLabel="Terms and conditions" style={styles.fill}>

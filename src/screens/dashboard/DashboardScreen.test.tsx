@@ -1,4 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -11,17 +10,7 @@ import type { ActivityConfig, AppConfig, DashboardActivityConfig } from '../../a
 import { FrameServicesProvider, type FrameServices } from '../frame/frameServices';
 import { ActivityNavigator } from '../navigator/ActivityNavigator';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories cannot import */
-jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-/* eslint-enable @typescript-eslint/no-require-imports */
-
-const mockLauncher = new FakeUrlLauncher();
-jest.mock('../../platform/urlLauncher', () => ({
-  get urlLauncher() {
-    return mockLauncher;
-  },
-}));
+const launcher = new FakeUrlLauncher();
 
 function configWith(
   change: (dashboard: DashboardActivityConfig) => Partial<DashboardActivityConfig>,
@@ -44,6 +33,7 @@ function renderDashboard(config: AppConfig = testConfig(), services: FrameServic
     config,
     activityNavigator,
     route: dashboard.route,
+    platform: { urlLauncher: launcher, os: 'ios' },
     wrap: (tree) => <FrameServicesProvider value={services}>{tree}</FrameServicesProvider>,
   });
   const player = (title: string) =>
@@ -129,7 +119,7 @@ describe('DashboardScreen', () => {
       const header = () => screen.getByTestId('dashboard-header');
       expect(header()).toHaveStyle({ height: 120 });
       fireEvent.press(screen.getByRole('button', { name: 'Open map' }));
-      await waitFor(() => expect(mockLauncher.opened).toEqual(['https://maps.apple.com/?q=']));
+      await waitFor(() => expect(launcher.opened).toEqual(['https://maps.apple.com/?q=']));
       fireEvent.press(screen.getByRole('button', { name: 'Search' }));
       act(() => jest.advanceTimersByTime(400));
       expect(header()).toHaveStyle({ height: 56 });

@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { HeaderButtonBarConfig } from '../../app/config/records';
-import { device } from '../../platform/device';
-import { urlLauncher } from '../../platform/urlLauncher';
 import { MapButton } from '../external/MapButton';
+import { useScreenPlatform } from '../screenPlatform';
 
 const ALIGN: Record<HeaderButtonBarConfig['alignment'], 'flex-start' | 'center' | 'flex-end'> = {
   start: 'flex-start',
@@ -13,6 +12,7 @@ const ALIGN: Record<HeaderButtonBarConfig['alignment'], 'flex-start' | 'center' 
 
 /** The configured header buttons, laid out in their direction and alignment. */
 export function HeaderButtonBar({ config }: { config: HeaderButtonBarConfig }) {
+  const { urlLauncher, os } = useScreenPlatform();
   const align = ALIGN[config.alignment];
   return (
     <View
@@ -26,7 +26,7 @@ export function HeaderButtonBar({ config }: { config: HeaderButtonBarConfig }) {
       ]}
     >
       {config.buttons.map((button, index) => (
-        <MapButton key={index} config={button} launcher={urlLauncher} os={device.os()} />
+        <MapButton key={index} config={button} launcher={urlLauncher} os={os} />
       ))}
     </View>
   );

@@ -1,4 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { NavigationState } from '@react-navigation/native';
 import { Text } from 'react-native';
@@ -10,11 +9,6 @@ import { renderScreen } from '../../../test/render';
 import type { ActivityConfig } from '../../app/config/records';
 import { useDrawerControl } from '../frame/drawerControl';
 import { ActivityNavigator } from '../navigator/ActivityNavigator';
-
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories cannot import */
-jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 const config = testConfig();
 const [radioOne, radioTwo, dashboard] = config.activities.map((e) => e.config) as ActivityConfig[];
