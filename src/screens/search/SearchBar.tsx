@@ -16,6 +16,8 @@ export interface SearchBarProps {
   theme: ThemeRecord;
 }
 
+const DARK_INK = 0xde000000;
+
 const REVEAL = {
   duration: 400,
   easing: Easing.bezier(0.25, 0.1, 0.25, 1),
@@ -72,8 +74,9 @@ export function SearchBar({ holder, onSearchText, height, theme }: SearchBarProp
     holder.closeSearch();
   };
 
-  const onBackground = theme.scheme.onBackground;
-  const ink = cssColour(onBackground);
+  // The strip is always white: a dark scheme's light on-background colour would not show on it.
+  const inkArgb = theme.brightness === 'dark' ? DARK_INK : theme.scheme.onBackground;
+  const ink = cssColour(inkArgb);
   return (
     <View
       style={[styles.anchor, { height }]}
@@ -108,7 +111,7 @@ export function SearchBar({ holder, onSearchText, height, theme }: SearchBarProp
               value={text}
               onChangeText={changeText}
               placeholder="Search"
-              placeholderTextColor={cssColour(onBackground, 0.7)}
+              placeholderTextColor={cssColour(inkArgb, 0.7)}
               autoCapitalize="none"
               multiline={false}
               style={[styles.field, textStyle(theme.textTheme.subtitle1), { color: ink }]}
