@@ -44,6 +44,10 @@ export function demoPlaylist(base) {
   ].join('\n');
 }
 
+function demoPage(title) {
+  return `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title></head><body><h1>${title}</h1><p>A page of the local demo.</p></body></html>`;
+}
+
 function parseEnvelope(body) {
   const lines = body.split('\n');
   const items = [];
@@ -106,7 +110,8 @@ function hlsPlaylist(startedAt) {
 /**
  * Starts the server on 127.0.0.1. `distDir` is the built web app. Tests set fixtures with
  * POST /__demo/fixtures: `playlistBody` replaces the station list, `playlistStatus` its status
- * and `playlistContentType` its type. GET /__demo/received tells what the services received.
+ * and `playlistContentType` its type; `termsDown` makes the terms page unreachable.
+ * GET /__demo/received tells what the services received.
  */
 export function startDemoServer({ port = 8080, distDir } = {}) {
   const startedAt = Date.now();
@@ -129,6 +134,16 @@ export function startDemoServer({ port = 8080, distDir } = {}) {
         'Content-Type': fixtures.playlistContentType ?? 'audio/x-mpegurl; charset=utf-8',
       });
       res.end(fixtures.playlistBody ?? demoPlaylist(base));
+      return;
+    }
+    if (path === '/terms.html' || path === '/developer.html') {
+      // A terms server that is down: the connection drops without an answer.
+      if (path === '/terms.html' && fixtures.termsDown) {
+        req.socket.destroy();
+        return;
+      }
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.end(demoPage(path === '/terms.html' ? 'Terms and Conditions' : 'Quillora Studio'));
       return;
     }
     if (path.startsWith('/streams/')) {
