@@ -1,5 +1,4 @@
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import type { HeaderGeometry } from './headerGeometry';
 import { HeaderButtonBar } from './HeaderButtonBar';
@@ -9,9 +8,8 @@ import {
   type ThemeRecord,
 } from '../../app/config/records';
 import { ActionIconButton } from '../frame/AppBarActionButtons';
-import { appBarColour, appBarElevation, leadingButton, TOOLBAR_HEIGHT } from '../frame/appBarRules';
-import { useDrawerControl } from '../frame/drawerControl';
-import { MaterialGlyph } from '../icons/MaterialGlyph';
+import { appBarElevation, appBarLook, TOOLBAR_HEIGHT } from '../frame/appBarRules';
+import { LeadingButton } from '../frame/LeadingButton';
 import { useScreenNavigation } from '../navigator/useScreenNavigation';
 import { OpenSearchButton } from '../search/OpenSearchButton';
 import { SearchBar } from '../search/SearchBar';
@@ -44,12 +42,8 @@ export function DashboardHeader({
   onSearchText,
 }: DashboardHeaderProps) {
   const screen = useScreenNavigation();
-  const drawer = useDrawerControl();
-  const leading = leadingButton(activity.navigationType, drawer !== undefined, screen.canGoBack());
-  const iconStyle = theme.appBar?.iconStyle ?? theme.primaryIconTheme;
-  const iconColour = cssColour(iconStyle.color);
-  const actionsColour = cssColour((theme.appBar?.actionsIconStyle ?? iconStyle).color);
-  const titleStyle = theme.appBar?.titleStyle ?? theme.primaryTextTheme.headline6;
+  const look = appBarLook(theme);
+  const actionsColour = cssColour(look.actions);
   const shadow = scrolled && appBarElevation(theme) > 0;
   const belowStatusBar = { top: topInset };
 
@@ -60,7 +54,7 @@ export function DashboardHeader({
         styles.header,
         {
           height: geometry.height,
-          backgroundColor: cssColour(appBarColour(theme)),
+          backgroundColor: cssColour(look.background),
           transform: [{ translateY: geometry.translateY }],
         },
         shadow && styles.shadow,
@@ -79,26 +73,15 @@ export function DashboardHeader({
           testID="dashboard-toolbar"
           style={[styles.toolbar, belowStatusBar, { opacity: geometry.toolbarOpacity }]}
         >
-          {leading === 'back' && (
-            <IconButton
-              accessibilityLabel="Back"
-              icon={() => (
-                <MaterialGlyph codePoint={0xe5c4} size={24} color={iconColour} mirrored />
-              )}
-              onPress={screen.pop}
-            />
-          )}
-          {leading === 'drawer' && (
-            <IconButton
-              accessibilityLabel="Open navigation menu"
-              icon={() => <MaterialGlyph codePoint={0xe5d2} size={24} color={iconColour} />}
-              onPress={() => drawer?.open()}
-            />
-          )}
+          <LeadingButton
+            navigationType={activity.navigationType}
+            screen={screen}
+            color={cssColour(look.icons)}
+          />
           <Text
             accessibilityRole="header"
             numberOfLines={1}
-            style={[styles.title, textStyle(titleStyle)]}
+            style={[styles.title, textStyle(look.title)]}
           >
             {activity.title}
           </Text>

@@ -1,11 +1,9 @@
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { AppBarActionButtons } from './AppBarActionButtons';
-import { appBarColour, appBarElevation, leadingButton, TOOLBAR_HEIGHT } from './appBarRules';
-import { useDrawerControl } from './drawerControl';
+import { appBarElevation, appBarLook, TOOLBAR_HEIGHT } from './appBarRules';
+import { LeadingButton } from './LeadingButton';
 import { activityActions, type ActivityConfig, type ThemeRecord } from '../../app/config/records';
-import { MaterialGlyph } from '../icons/MaterialGlyph';
 import { useScreenNavigation } from '../navigator/useScreenNavigation';
 import { OpenSearchButton } from '../search/OpenSearchButton';
 import { SearchBar } from '../search/SearchBar';
@@ -25,40 +23,27 @@ export function FrameAppBar({ activity, theme, onSearchText }: FrameAppBarProps)
   const searchBar = useSearchBarHolder();
   useSearchBackHandler(searchBar);
   const screen = useScreenNavigation();
-  const drawer = useDrawerControl();
-  const leading = leadingButton(activity.navigationType, drawer !== undefined, screen.canGoBack());
-  const iconStyle = theme.appBar?.iconStyle ?? theme.primaryIconTheme;
-  const actionsColour = cssColour((theme.appBar?.actionsIconStyle ?? iconStyle).color);
-  const iconColour = cssColour(iconStyle.color);
+  const look = appBarLook(theme);
+  const actionsColour = cssColour(look.actions);
   const elevation = appBarElevation(theme);
-  const titleStyle = theme.appBar?.titleStyle ?? theme.primaryTextTheme.headline6;
 
   return (
     <View
       style={[
         styles.bar,
-        { backgroundColor: cssColour(appBarColour(theme)) },
+        { backgroundColor: cssColour(look.background) },
         elevation > 0 && styles.shadow,
       ]}
     >
-      {leading === 'back' && (
-        <IconButton
-          accessibilityLabel="Back"
-          icon={() => <MaterialGlyph codePoint={0xe5c4} size={24} color={iconColour} mirrored />}
-          onPress={screen.pop}
-        />
-      )}
-      {leading === 'drawer' && (
-        <IconButton
-          accessibilityLabel="Open navigation menu"
-          icon={() => <MaterialGlyph codePoint={0xe5d2} size={24} color={iconColour} />}
-          onPress={() => drawer?.open()}
-        />
-      )}
+      <LeadingButton
+        navigationType={activity.navigationType}
+        screen={screen}
+        color={cssColour(look.icons)}
+      />
       <Text
         accessibilityRole="header"
         numberOfLines={1}
-        style={[styles.title, leading === 'none' && styles.titleAtStart, textStyle(titleStyle)]}
+        style={[styles.title, textStyle(look.title)]}
       >
         {activity.title}
       </Text>
@@ -99,5 +84,4 @@ const styles = StyleSheet.create({
   }),
   title: { flex: 1, marginHorizontal: 16 },
   searchLayer: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
-  titleAtStart: { marginStart: 16 },
 });

@@ -13,13 +13,24 @@ export function appBarElevation(theme: ThemeRecord): number {
   return alpha === 0xff ? DEFAULT_ELEVATION : 0;
 }
 
-export type LeadingButton = 'drawer' | 'back' | 'none';
+/** The colours and title style of an app bar under a theme. */
+export function appBarLook(theme: ThemeRecord) {
+  const iconStyle = theme.appBar?.iconStyle ?? theme.primaryIconTheme;
+  return {
+    background: appBarColour(theme),
+    icons: iconStyle.color,
+    actions: (theme.appBar?.actionsIconStyle ?? iconStyle).color,
+    title: theme.appBar?.titleStyle ?? theme.primaryTextTheme.headline6,
+  };
+}
+
+export type LeadingButtonKind = 'drawer' | 'back' | 'none';
 
 export function leadingButton(
   navigationType: NavigationType,
   hasDrawer: boolean,
   canGoBack: boolean,
-): LeadingButton {
+): LeadingButtonKind {
   if (navigationType === 'none') return 'none';
   if (hasDrawer) return 'drawer';
   return canGoBack ? 'back' : 'none';
