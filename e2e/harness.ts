@@ -36,6 +36,25 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
+/**
+ * One browser for the tests of a file, and the demo server's fixtures reset after each test.
+ * Call at the top of the file; the result gives the browser once it runs.
+ */
+export function sharedBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  afterEach(() => setFixtures({}));
+  return () => {
+    if (browser === undefined) throw new Error('The browser has not started');
+    return browser;
+  };
+}
+
 /** A fresh page that records console errors and uncaught page errors. */
 export async function openPage(browser: Browser): Promise<{ page: Page; errors: string[] }> {
   const context = await browser.newContext();

@@ -6,5 +6,6 @@ module.exports = {
   globalSetup: '<rootDir>/e2e/globalSetup.mjs',
   globalTeardown: '<rootDir>/e2e/globalTeardown.mjs',
   testTimeout: 60000,
-  maxWorkers: 2,
+  // The files share one demo server and its fixtures.
+  maxWorkers: 1,
 };

@@ -1,22 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { baseUrl, launchBrowser, openPage, setFixtures, waitFor } from './harness';
+import { baseUrl, openPage, setFixtures, waitFor, sharedBrowser } from './harness';
 
 const DASHBOARD = '/dashboard_1635692350_c69135ca12';
 const PLAYER_ONE = '/radioplayer_1635695243_e01d194e9f';
 const PLAYER_TWO = '/radioplayer_1636048056_61c7204576';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-afterEach(() => setFixtures({}));
+const browser = sharedBrowser();
 
 async function open(path: string): Promise<Page> {
-  const { page } = await openPage(browser);
+  const { page } = await openPage(browser());
   await page.goto(`${baseUrl()}${path}`);
   return page;
 }

@@ -1,20 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { baseUrl, launchBrowser, openPage, setFixtures, waitFor } from './harness';
+import { baseUrl, openPage, setFixtures, waitFor, sharedBrowser } from './harness';
 
 const PLAYER = '/radioplayer_1635695243_e01d194e9f';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-afterEach(() => setFixtures({}));
+const browser = sharedBrowser();
 
 async function openPlayer(): Promise<Page> {
-  const { page } = await openPage(browser);
+  const { page } = await openPage(browser());
   await page.goto(`${baseUrl()}${PLAYER}`);
   await page.getByLabel('Play', { exact: true }).waitFor();
   return page;
@@ -126,7 +119,7 @@ describe('radio player', () => {
       playlistBody: '<html>Not found</html>',
       playlistContentType: 'text/html',
     });
-    const { page } = await openPage(browser);
+    const { page } = await openPage(browser());
     await page.goto(`${baseUrl()}${PLAYER}`);
     await page.getByText('Failed to get radio links. Is the device online?').waitFor();
     expect(await page.getByText('Error', { exact: true }).count()).toBe(1);

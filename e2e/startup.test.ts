@@ -1,24 +1,16 @@
-import type { Browser } from 'playwright-core';
-
 import {
   baseUrl,
-  launchBrowser,
   openPage,
   received,
   waitFor,
+  sharedBrowser,
   type CrashEventPayload,
 } from './harness';
 
 const DASHBOARD = '/dashboard_1635692350_c69135ca12';
 const PLAYER = '/radioplayer_1635695243_e01d194e9f';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 async function crashEventWith(message: string): Promise<CrashEventPayload> {
   return waitFor(async () => {
@@ -29,7 +21,7 @@ async function crashEventWith(message: string): Promise<CrashEventPayload> {
 
 describe('start-up', () => {
   it('opens on the dashboard with the app title and no console error', async () => {
-    const { page, errors } = await openPage(browser);
+    const { page, errors } = await openPage(browser());
     await page.goto(`${baseUrl()}/`);
     await page.waitForURL(`**${DASHBOARD}`);
     await page.getByText('Dashboard').first().waitFor();
@@ -39,7 +31,7 @@ describe('start-up', () => {
   });
 
   it('shows a player route opened by its URL over the dashboard', async () => {
-    const { page } = await openPage(browser);
+    const { page } = await openPage(browser());
     await page.goto(`${baseUrl()}${PLAYER}`);
     await page.getByRole('heading', { name: 'Quillora Online Radio' }).waitFor();
     expect(page.url()).toBe(`${baseUrl()}${PLAYER}`);
@@ -51,7 +43,7 @@ describe('start-up', () => {
 
 describe('crash reporting', () => {
   it('reports an error thrown in a later callback with the user and the tags, and keeps running', async () => {
-    const { page } = await openPage(browser);
+    const { page } = await openPage(browser());
     await page.goto(`${baseUrl()}/`);
     await page.getByText('Dashboard').first().waitFor();
     await page.evaluate(() => {
@@ -80,7 +72,7 @@ describe('crash reporting', () => {
   });
 
   it('tags a report captured with a text hint with that activity', async () => {
-    const { page } = await openPage(browser);
+    const { page } = await openPage(browser());
     await page.goto(`${baseUrl()}/`);
     await page.getByText('Dashboard').first().waitFor();
     await page.evaluate((route) => {
