@@ -1,4 +1,4 @@
-import { readInfoLine } from './infoLine';
+import { readEntry } from './infoLine';
 
 const ATTRIBUTE_PATTERN = / (.*?)="(.*?)"|,(.*)/g;
 const DURATION_PATTERN = /#EXTINF:([-0-9]+)/;
@@ -26,12 +26,14 @@ function readWithExpressions(line: string): Reading & { unclassified: string[] }
   return { title, attributes: [...attributes], duration, unclassified };
 }
 
-function reading(line: string, mayHaveSeparators = true): Reading {
-  const info = readInfoLine(line, mayHaveSeparators);
+const read = (line: string, previous?: string[]) => readEntry(line, 'http://link', previous);
+
+function reading(line: string, previous: string[] = []): Reading {
+  const info = read(line, previous);
   return { title: info.title, attributes: [...info.attributes], duration: info.duration };
 }
 
-describe('readInfoLine', () => {
+describe('readEntry', () => {
   it('reads the attributes, the title and the duration of a usual line', () => {
     expect(reading('#EXTINF:-1 tvg-logo="x" group-title="A",Name')).toEqual({
       title: 'Name',
@@ -49,7 +51,7 @@ describe('readInfoLine', () => {
     ['", " inside a value stays in the value', '#EXTINF:0 a="x, y",T', 'a', 'x, y'],
     ['a value may be empty', '#EXTINF:0 group-title="",T', 'group-title', ''],
   ])('%s', (_name, line, key, value) => {
-    expect(readInfoLine(line).attributes.get(key)).toBe(value);
+    expect(read(line).attributes.get(key)).toBe(value);
   });
 
   it.each([
@@ -66,7 +68,7 @@ describe('readInfoLine', () => {
     ['#EXTINF:99999999999999999999', undefined],
     ['no tag at all', undefined],
   ])('gives %j the duration %p', (line, duration) => {
-    expect(readInfoLine(line).duration).toBe(duration);
+    expect(read(line).duration).toBe(duration);
   });
 
   // Lines where the lazy groups, the alternation and the retry at the next position decide.
@@ -109,13 +111,18 @@ describe('readInfoLine', () => {
     '\u2028 ="x"\u2029,',
     '#EXTINF:-1 a="b" \u2028',
     'http://host/stream,with comma',
+    '#EXTINF:-1 a="1" b="2" c="3" d="4" e="5" f="6" g="7" h="8" i="9" j="10",Ten',
+    '#EXTINF:-1 a="1" b="2" c="3" d="4" e="5" f="6" g="7" h="8" a="9",Again',
     '#EXTVLCOPT:http-user-agent=Mozilla/5.0 (X11; Linux x86_64)',
     '',
   ];
 
+  // One for the whole table, as for the lines of one playlist.
+  const previous: string[] = [];
+
   it.each(trickyLines.map((line) => [line]))('reads %j as the expressions do', (line) => {
     const expected = readWithExpressions(line);
-    expect(reading(line)).toEqual({
+    expect(reading(line, previous)).toEqual({
       title: expected.title,
       attributes: expected.attributes,
       duration: expected.duration,
@@ -124,7 +131,9 @@ describe('readInfoLine', () => {
   });
 
   it('reads generated lines as the expressions do, and no match is ever unclassified', () => {
-    const alphabet = [' ', '=', '"', ',', 'a', '\u2028', '\u2029', '#EXTINF:', '-', '1'];
+    const alphabet = [' ', '=', '"', ',', 'a', 'b', '\u2028', '\u2029', '#EXTINF:', '-', '1'];
+    // Whole attributes too, so that lines often repeat the keys and values of the one before.
+    alphabet.push(' a="', ' b="', '" ');
     let seed = 20240611;
     const random = (limit: number) => {
       seed = (seed * 1103515245 + 12345) % 2147483648;
@@ -135,9 +144,7 @@ describe('readInfoLine', () => {
       let line = '';
       for (let k = random(16); k > 0; k--) line += alphabet[random(alphabet.length)];
       const { unclassified, ...expected } = readWithExpressions(line);
-      const separatorFree = !/[\u2028\u2029]/.test(line);
-      const actual = [reading(line), ...(separatorFree ? [reading(line, false)] : [])];
-      if (unclassified.length > 0 || actual.some((r) => !isEqual(r, expected))) {
+      if (unclassified.length > 0 || !isEqual(reading(line, previous), expected)) {
         mismatches.push(line);
       }
     }

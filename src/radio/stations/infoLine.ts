@@ -1,90 +1,156 @@
-/** What an info line ("#EXTINF:…") says about the entry whose link follows it. */
-export interface InfoLine {
+import { attributeMap } from './attributeMap';
+
+/** One station of a playlist, as read, before it becomes a `StationItem`. */
+export interface M3uEntry {
   readonly title: string;
   readonly attributes: ReadonlyMap<string, string>;
   readonly duration: number | undefined;
+  readonly link: string;
 }
 
 const SEPARATORS = /[\u2028\u2029]/;
 const DURATION_TAG = '#EXTINF:';
 const MINUS = 0x2d;
+const COMMA = 0x2c;
+const BLANK = 0x20;
+const EQUALS = 0x3d;
+const QUOTE = 0x22;
 const DIGIT_0 = 0x30;
 const DIGIT_9 = 0x39;
+// Enough for real lines; a hostile line of countless attributes does not grow the cache.
+const MAX_SHARED_SLOTS = 64;
+
+// The pairs of the line being read; emptied after each line so it keeps no text alive.
+const pairs: string[] = [];
 
 /**
- * Reads an info line with the results of the successive matches of
- * / (.*?)="(.*?)"|,(.*)/g and the first match of /#EXTINF:([-0-9]+)/, in one linear pass
- * (the expression itself backtracks quadratically on long runs of blanks).
+ * Makes the entry of an info line and its link. The info line gives the results of the
+ * successive matches of / (.*?)="(.*?)"|,(.*)/g and the first match of /#EXTINF:([-0-9]+)/,
+ * found in one linear pass (the expression itself backtracks quadratically on long runs of
+ * blanks).
  *
- * `mayHaveSeparators` false promises that the line holds no U+2028 / U+2029, which saves
- * two scans per line when the whole text is known to hold none.
+ * Playlists repeat the same keys in the same order on every line, and often values too (the
+ * country or group of a run of stations): given the keys and values of the last line, the
+ * reader shares those strings where they repeat instead of keeping another copy, and puts in
+ * this line's. `mayHaveSeparators` false promises a line without U+2028 and U+2029.
  */
-export function readInfoLine(line: string, mayHaveSeparators = true): InfoLine {
-  const attributes = new Map<string, string>();
+export function readEntry(
+  infoLine: string,
+  link: string,
+  previous: string[] = [],
+  mayHaveSeparators = true,
+): M3uEntry {
   let title = '';
-  // No match contains U+2028 or U+2029 (`.` does not match them), and a match that fails
-  // at one position is retried at the next, so the matches of the line are those of its
-  // separator-free pieces one after the other.
-  const pieces = mayHaveSeparators ? line.split(SEPARATORS) : [line];
-  for (const piece of pieces) {
-    const pieceTitle = scanPiece(piece, attributes);
-    if (pieceTitle !== undefined) title = pieceTitle;
+  if (mayHaveSeparators && SEPARATORS.test(infoLine)) {
+    // No match contains U+2028 or U+2029 (`.` does not match them), and a match that fails
+    // at one position is retried at the next, so the matches of the line are those of its
+    // separator-free pieces one after the other.
+    for (const piece of infoLine.split(SEPARATORS)) {
+      const pieceTitle = scanPiece(piece, previous);
+      if (pieceTitle !== undefined) title = pieceTitle;
+    }
+  } else {
+    title = scanPiece(infoLine, previous) ?? '';
   }
-  return { title, attributes, duration: readDuration(line) };
+  const attributes = attributeMap(pairs);
+  pairs.length = 0;
+  return { title, attributes, duration: readDuration(infoLine), link };
 }
 
 /**
- * The matches inside a piece of a line that holds no separator. A blank at b matches the
- * first alternative exactly when the first '="' after it has a '"' somewhere behind it (the
- * lazy key grows until such a '="' is found); that first '="' is never nearer for a later
- * blank, so once one blank fails, every later blank fails too and only a comma can still
- * match. A comma match takes the rest of the piece, so it ends the piece. Returns the title
- * when a comma matched.
+ * The matches inside a piece of a line that holds no separator; returns the title when a
+ * comma matched. A blank at b matches the first alternative exactly when the first '="'
+ * after it has a '"' somewhere behind it (the lazy key grows until such a '="' is found);
+ * that first '="' is never nearer for a later blank, so once one blank fails, every later
+ * blank fails too and only a comma can still match. A comma match takes the rest of the
+ * piece, so it ends the piece.
+ *
+ * Every search starts where the previous one ended, so each character is looked at a
+ * bounded number of times whatever the line holds.
  */
-function scanPiece(line: string, attributes: Map<string, string>): string | undefined {
+function scanPiece(line: string, previous: string[]): string | undefined {
   let pos = 0;
-  let comma = line.indexOf(',');
   for (;;) {
-    // Kept from one attribute to the next: a line without commas is searched once.
-    if (comma !== -1 && comma < pos) comma = line.indexOf(',', pos);
-    const blank = line.indexOf(' ', pos);
-    if (blank !== -1 && (comma === -1 || blank < comma)) {
-      const equalsQuote = line.indexOf('="', blank + 1);
-      if (equalsQuote !== -1) {
-        const closingQuote = line.indexOf('"', equalsQuote + 2);
-        if (closingQuote !== -1) {
-          attributes.set(
-            line.slice(blank + 1, equalsQuote),
-            line.slice(equalsQuote + 2, closingQuote),
-          );
-          pos = closingQuote + 1;
-          continue;
-        }
-      }
+    const blank = line.charCodeAt(pos) === BLANK ? pos : line.indexOf(' ', pos);
+    if (blank === -1) return restAfterComma(line, pos);
+    const comma = commaBefore(line, pos, blank);
+    if (comma !== -1) return line.slice(comma + 1);
+    const slot = pairs.length;
+    const keyStart = blank + 1;
+    // A key holds no '="' and a value no '"': where the last line's key or value stands here
+    // followed by '="' or '"', it is this line's too, found without a search or a copy.
+    let key = previous[slot];
+    if (key === undefined || !repeatsAt(line, key, keyStart, EQUALS, QUOTE)) {
+      const equalsQuote = line.indexOf('="', keyStart);
+      if (equalsQuote === -1) return restAfterComma(line, keyStart);
+      key = remember(previous, slot, line.slice(keyStart, equalsQuote));
     }
-    return comma === -1 ? undefined : line.slice(comma + 1);
+    const valueStart = keyStart + key.length + 2;
+    let value = previous[slot + 1];
+    if (value === undefined || !repeatsAt(line, value, valueStart, QUOTE)) {
+      const closingQuote = line.indexOf('"', valueStart);
+      if (closingQuote === -1) return restAfterComma(line, keyStart);
+      value = remember(previous, slot + 1, line.slice(valueStart, closingQuote));
+    }
+    pairs.push(key, value);
+    pos = valueStart + value.length + 1;
   }
+}
+
+function restAfterComma(line: string, from: number): string | undefined {
+  const comma = line.indexOf(',', from);
+  return comma === -1 ? undefined : line.slice(comma + 1);
+}
+
+/** The first comma in line[from, to); between attributes that is a blank or two at most. */
+function commaBefore(line: string, from: number, to: number): number {
+  for (let i = from; i < to; i++) if (line.charCodeAt(i) === COMMA) return i;
+  return -1;
+}
+
+/** Whether `text` stands at `start`, followed by the code unit(s) given. */
+function repeatsAt(
+  line: string,
+  text: string,
+  start: number,
+  next: number,
+  then?: number,
+): boolean {
+  const end = start + text.length;
+  return (
+    line.charCodeAt(end) === next &&
+    (then === undefined || line.charCodeAt(end + 1) === then) &&
+    line.startsWith(text, start)
+  );
+}
+
+function remember(previous: string[], slot: number, text: string): string {
+  if (slot < MAX_SHARED_SLOTS) previous[slot] = text;
+  return text;
 }
 
 /** The first "#EXTINF:" followed by digits or minus signs; that run must be an integer. */
 function readDuration(line: string): number | undefined {
-  let tag = line.indexOf(DURATION_TAG);
+  let tag = line.startsWith(DURATION_TAG) ? 0 : line.indexOf(DURATION_TAG);
   while (tag !== -1) {
     const first = tag + DURATION_TAG.length;
-    let pos = first;
-    let valid = true;
+    const negative = line.charCodeAt(first) === MINUS;
+    let pos = negative ? first + 1 : first;
+    let value = 0;
+    let digits = 0;
     for (; pos < line.length; pos++) {
       const code = line.charCodeAt(pos);
-      if (code >= DIGIT_0 && code <= DIGIT_9) continue;
-      if (code !== MINUS) break;
-      if (pos !== first) valid = false;
+      if (code < DIGIT_0 || code > DIGIT_9) break;
+      value = value * 10 + (code - DIGIT_0);
+      digits++;
     }
     if (pos > first) {
-      if (!valid || (pos === first + 1 && line.charCodeAt(first) === MINUS)) return undefined;
-      const value = Number(line.slice(first, pos));
-      // Beyond the exact integer range the number would be rounded: no duration instead.
-      if (!Number.isSafeInteger(value)) return undefined;
-      return value === 0 ? 0 : value;
+      // A minus sign after the digits, or none of them, makes the run no integer; a number
+      // beyond the exact integer range would be rounded: no duration either.
+      if (digits === 0 || line.charCodeAt(pos) === MINUS || !Number.isSafeInteger(value)) {
+        return undefined;
+      }
+      return negative && value !== 0 ? -value : value;
     }
     tag = line.indexOf(DURATION_TAG, first);
   }

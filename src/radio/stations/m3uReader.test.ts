@@ -8,12 +8,12 @@ describe('readM3u', () => {
       '#EXTM3U\n#EXTINF:-1 tvg-logo="logo.png" group-title="News",Radio One\nhttp://one/stream\n',
     );
     expect(rest).toEqual([]);
-    expect(entry).toEqual({
+    expect({ ...entry, attributes: [...(entry?.attributes ?? [])] }).toEqual({
       title: 'Radio One',
-      attributes: new Map([
+      attributes: [
         ['tvg-logo', 'logo.png'],
         ['group-title', 'News'],
-      ]),
+      ],
       duration: -1,
       link: 'http://one/stream',
     });
@@ -90,7 +90,7 @@ describe('readM3u', () => {
 
   it('reads each info line with the separators it may hold', () => {
     const [entry] = readM3u('#EXTM3U\n#EXTINF:-1 a="x\u2028y" b="z",T\u2028U\nhttp://a\n');
-    expect(entry?.attributes).toEqual(new Map([['b', 'z']]));
+    expect([...(entry?.attributes ?? [])]).toEqual([['b', 'z']]);
     expect(entry?.title).toBe('T');
   });
 });
