@@ -4,11 +4,11 @@ import { cssColour } from './colours';
 import type { TextStyleSpec } from '../../app/config/records';
 
 /** A configured text style as a React Native style. */
-export function textStyle(spec: TextStyleSpec): TextStyle {
+export function textStyle(style: TextStyleSpec): TextStyle {
   return {
-    fontFamily: spec.fontFamily,
-    fontSize: spec.fontSize,
-    fontWeight: String(spec.fontWeight) as TextStyle['fontWeight'],
-    color: spec.color === undefined ? undefined : cssColour(spec.color),
+    fontFamily: style.fontFamily,
+    fontSize: style.fontSize,
+    fontWeight: String(style.fontWeight) as TextStyle['fontWeight'],
+    color: style.color === undefined ? undefined : cssColour(style.color),
   };
 }
