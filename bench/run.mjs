@@ -17,7 +17,7 @@ const TIME_LIMIT_MS = 20_000;
 // Per input: untimed runs first, then rounds in which every parser makes its timed runs in
 // turn, so that a slow spell of the machine falls on all parsers alike.
 const PLAN = {
-  '1x': { warmups: 10, rounds: 7, runs: 3, parsers: [OURS, OURS_GROUPED, ...PEERS] },
+  '1x': { warmups: 10, rounds: 15, runs: 3, parsers: [OURS, OURS_GROUPED, ...PEERS] },
   '10x': { warmups: 2, rounds: 7, runs: 1, parsers: [OURS, OURS_GROUPED, ...PEERS] },
   // The fastest peer too, to set the reader's growth beside that of another parser.
   '16x': { warmups: 2, rounds: 7, runs: 1, parsers: [OURS, 'playlist-parser'] },

@@ -10,7 +10,8 @@ export class M3uFormatError extends Error {
   readonly kind = 'header';
 
   constructor(readonly line: string) {
-    super(`Invalid M3U format (header): ${line}`);
+    // The line may be a whole page without line breaks: the message shows its start only.
+    super(`Invalid M3U format (header): ${line.slice(0, 200)}`);
     this.name = 'M3uFormatError';
   }
 }
