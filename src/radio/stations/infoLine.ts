@@ -32,7 +32,9 @@ const pairs: string[] = [];
  * Playlists repeat the same keys in the same order on every line, and often values too (the
  * country or group of a run of stations): given the keys and values of the last line, the
  * reader shares those strings where they repeat instead of keeping another copy, and puts in
- * this line's. `mayHaveSeparators` false promises a line without U+2028 and U+2029.
+ * this line's. `previous` starts empty and is written by this function only (what it holds
+ * is trusted to be keys and values as read). `mayHaveSeparators` false promises a line
+ * without U+2028 and U+2029.
  */
 export function readEntry(
   infoLine: string,
@@ -102,7 +104,7 @@ function restAfterComma(line: string, from: number): string | undefined {
   return comma === -1 ? undefined : line.slice(comma + 1);
 }
 
-/** The first comma in line[from, to); between attributes that is a blank or two at most. */
+/** The first comma in line[from, to); empty between attributes one blank apart. */
 function commaBefore(line: string, from: number, to: number): number {
   for (let i = from; i < to; i++) if (line.charCodeAt(i) === COMMA) return i;
   return -1;

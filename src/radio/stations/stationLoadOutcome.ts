@@ -28,7 +28,10 @@ export const NETWORK_ERROR: Required<PlayerError> = {
 };
 export const LOAD_ERROR: Required<PlayerError> = { title: 'Error', message: OFFLINE_MESSAGE };
 
-/** A network failure is a `PlaylistNetworkError` from the loader; every other failure is generic. */
+/**
+ * The state a load leads to. A network failure is a `PlaylistNetworkError` from the loader;
+ * every other failure is the generic error, whose text is handed back for debugPrint.
+ */
 export function stationLoadOutcome(result: StationLoadResult): StationLoadOutcome {
   if ('stations' in result) {
     return result.stations.length > 0
