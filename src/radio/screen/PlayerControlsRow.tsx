@@ -1,12 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { usePlayerController } from './playerContext';
 import { canSkip, REBUILD } from './playerRules';
 import { PlayPauseButton } from './PlayPauseButton';
 import type { ListAnimation } from './StationView';
 import type { RadioPlayerActivityConfig } from '../../app/config/records';
-import { MaterialGlyph } from '../../screens/icons/MaterialGlyph';
+import { GlyphButton } from '../../screens/icons/GlyphButton';
 import { useActivityTheme } from '../../screens/theme/ActivityTheme';
 import { cssColour } from '../../screens/theme/colours';
 import { useHolderState } from '../../state/holderHooks';
@@ -26,17 +25,12 @@ export function PlayerControlsRow({ list, activity }: Props) {
   const skipButton = (direction: 'previous' | 'next') => {
     const enabled = canSkip(state, handler !== undefined, direction);
     return (
-      <IconButton
-        accessibilityLabel={direction === 'previous' ? 'Previous station' : 'Next station'}
-        disabled={!enabled}
-        icon={() => (
-          <MaterialGlyph
-            codePoint={direction === 'previous' ? 0xe5be : 0xe5bd}
-            size={26}
-            color={enabled ? colour : disabledColour}
-          />
-        )}
+      <GlyphButton
+        codePoint={direction === 'previous' ? 0xe5be : 0xe5bd}
+        label={direction === 'previous' ? 'Previous station' : 'Next station'}
         size={26}
+        color={enabled ? colour : disabledColour}
+        disabled={!enabled}
         onPress={() =>
           void (direction === 'previous' ? handler?.skipToPrevious() : handler?.skipToNext())
         }
@@ -50,11 +44,13 @@ export function PlayerControlsRow({ list, activity }: Props) {
       {skipButton('previous')}
       <PlayPauseButton activity={activity} />
       {skipButton('next')}
-      <IconButton
-        accessibilityLabel="Station list"
-        accessibilityState={{ expanded: listOn }}
-        icon={() => <MaterialGlyph codePoint={0xe2b8} size={22} color={colour} mirrored />}
+      <GlyphButton
+        codePoint={0xe2b8}
+        label="Station list"
         size={22}
+        color={colour}
+        mirrored
+        accessibilityState={{ expanded: listOn }}
         style={[styles.toggle, listOn && { backgroundColor: cssColour(theme.colours.accent) }]}
         onPress={list.toggle}
       />

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { IconButton, Menu } from 'react-native-paper';
+import { Menu } from 'react-native-paper';
 
 import { layoutActions } from './appBarRules';
 import type { AppBarAction } from '../../app/config/records';
-import { MaterialGlyph } from '../icons/MaterialGlyph';
+import { GlyphButton } from '../icons/GlyphButton';
 import type { MaterialCodePoint } from '../icons/materialIcons';
 import type { ScreenNavigation } from '../navigator/ActivityNavigator';
 
@@ -37,13 +37,7 @@ interface ActionIconButtonProps {
 export function ActionIconButton({ action, screen, color }: ActionIconButtonProps) {
   const { label, codePoint, run } = PRESENTATION[action.kind];
   return (
-    <IconButton
-      accessibilityLabel={label}
-      icon={() => <MaterialGlyph codePoint={codePoint} size={24} color={color} />}
-      size={24}
-      style={styles.icon}
-      onPress={() => run(screen)}
-    />
+    <GlyphButton codePoint={codePoint} label={label} color={color} onPress={() => run(screen)} />
   );
 }
 
@@ -62,11 +56,10 @@ export function AppBarActionButtons({ actions, screen, color }: Props) {
           anchorPosition="bottom"
           contentStyle={styles.menu}
           anchor={
-            <IconButton
-              accessibilityLabel="More options"
-              icon={() => <MaterialGlyph codePoint={0xe5d4} size={24} color={color} />}
-              size={24}
-              style={styles.icon}
+            <GlyphButton
+              codePoint={0xe5d4}
+              label="More options"
+              color={color}
               onPress={() => setMenuOpen(true)}
             />
           }
@@ -89,7 +82,6 @@ export function AppBarActionButtons({ actions, screen, color }: Props) {
 }
 
 const styles = StyleSheet.create({
-  icon: { margin: 0, padding: 8 },
   // The menu opens 50 units below its button, with 8 units inside on every side.
   menu: { padding: 8, marginTop: 50 },
   menuItem: { height: 48 },

@@ -1,9 +1,7 @@
-import { IconButton } from 'react-native-paper';
-
 import { leadingButton } from './appBarRules';
 import { useDrawerControl } from './drawerControl';
 import type { NavigationType } from '../../app/config/records';
-import { MaterialGlyph } from '../icons/MaterialGlyph';
+import { GlyphButton } from '../icons/GlyphButton';
 import type { ScreenNavigation } from '../navigator/ActivityNavigator';
 
 export interface LeadingButtonProps {
@@ -18,17 +16,14 @@ export function LeadingButton({ navigationType, screen, color }: LeadingButtonPr
   switch (leadingButton(navigationType, drawer !== undefined, screen.canGoBack())) {
     case 'back':
       return (
-        <IconButton
-          accessibilityLabel="Back"
-          icon={() => <MaterialGlyph codePoint={0xe5c4} size={24} color={color} mirrored />}
-          onPress={screen.pop}
-        />
+        <GlyphButton codePoint={0xe5c4} label="Back" color={color} mirrored onPress={screen.pop} />
       );
     case 'drawer':
       return (
-        <IconButton
-          accessibilityLabel="Open navigation menu"
-          icon={() => <MaterialGlyph codePoint={0xe5d2} size={24} color={color} />}
+        <GlyphButton
+          codePoint={0xe5d2}
+          label="Open navigation menu"
+          color={color}
           onPress={() => drawer?.open()}
         />
       );

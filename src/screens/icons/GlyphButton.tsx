@@ -1,4 +1,10 @@
-import { Pressable, StyleSheet } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  type AccessibilityState,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { MaterialGlyph } from './MaterialGlyph';
 import type { MaterialCodePoint } from './materialIcons';
@@ -8,28 +14,35 @@ export interface GlyphButtonProps {
   label: string;
   color: string;
   onPress: () => void;
+  size?: number;
   mirrored?: boolean;
   disabled?: boolean;
+  accessibilityState?: AccessibilityState;
+  style?: StyleProp<ViewStyle>;
 }
 
-/** A material glyph of size 24 with 8 units of space around it, pressable. */
+/** A material glyph with 8 units of space around it, pressable. */
 export function GlyphButton({
   codePoint,
   label,
   color,
   onPress,
+  size = 24,
   mirrored,
-  disabled,
+  disabled = false,
+  accessibilityState,
+  style,
 }: GlyphButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={{ ...accessibilityState, disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.button, style, pressed && styles.pressed]}
     >
-      <MaterialGlyph codePoint={codePoint} size={24} color={color} mirrored={mirrored} />
+      <MaterialGlyph codePoint={codePoint} size={size} color={color} mirrored={mirrored} />
     </Pressable>
   );
 }
