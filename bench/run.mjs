@@ -13,14 +13,16 @@ import { OURS, OURS_GROUPED, PEERS } from './parsers.mjs';
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dataFile = path.resolve(repoRoot, '../shared/data/iptv-org-2021.m3u');
 const TIME_LIMIT_MS = 20_000;
+const YOUNG_GENERATION_MB = 768;
 
 // Per input: untimed runs first, then rounds in which every parser makes its timed runs in
-// turn, so that a slow spell of the machine falls on all parsers alike.
+// turn, so that a slow spell of the machine falls on all parsers alike. Each timed run starts
+// from a collected heap (see worker.mjs).
 const PLAN = {
   '1x': { warmups: 10, rounds: 15, runs: 3, parsers: [OURS, OURS_GROUPED, ...PEERS] },
   '10x': { warmups: 2, rounds: 7, runs: 1, parsers: [OURS, OURS_GROUPED, ...PEERS] },
   // The fastest peer too, to set the reader's growth beside that of another parser.
-  '16x': { warmups: 2, rounds: 7, runs: 1, parsers: [OURS, 'playlist-parser'] },
+  '16x': { warmups: 2, rounds: 15, runs: 1, parsers: [OURS, 'playlist-parser'] },
   blanks: { warmups: 2, rounds: 7, runs: 1, parsers: [OURS, ...PEERS] },
   unclosed: { warmups: 2, rounds: 7, runs: 1, parsers: [OURS, ...PEERS] },
   fragments: { warmups: 2, rounds: 7, runs: 1, parsers: [OURS, ...PEERS] },
@@ -31,7 +33,9 @@ const PLAN = {
 function startParser(parser, input, readerDir) {
   const worker = new Worker(new URL('./worker.mjs', import.meta.url), {
     workerData: { parser, input, dataFile, readerDir },
-    resourceLimits: { maxOldGenerationSizeMb: 8192 },
+    // Room for a whole run's results in the young generation, for every parser alike: a run
+    // then measures the parser rather than the copying and promotion of what it keeps.
+    resourceLimits: { maxOldGenerationSizeMb: 8192, maxYoungGenerationSizeMb: YOUNG_GENERATION_MB },
   });
   let failure;
   const next = () =>

@@ -1,5 +1,7 @@
 // Holds one parser and one input, and runs the parser on request, so that a slow or crashing
 // peer cannot take the whole bench down and each parser has a heap of its own.
+import v8 from 'node:v8';
+import vm from 'node:vm';
 import { parentPort, workerData } from 'node:worker_threads';
 
 import { buildInput } from './inputs.mjs';
@@ -9,6 +11,11 @@ const { parser, input, dataFile, readerDir } = workerData;
 const silenced = ['log', 'info', 'warn', 'error', 'debug'];
 const originals = silenced.map((name) => console[name]);
 let printed = 0;
+
+// Every timed run starts from a collected heap, so that no run pays for the garbage of the one
+// before it. The flag is process-wide; a fresh context hands out the function it exposes.
+v8.setFlagsFromString('--expose-gc');
+const collectGarbage = vm.runInNewContext('gc');
 
 const text = buildInput(input, dataFile);
 const bytes = Buffer.byteLength(text, 'utf8');
@@ -22,6 +29,7 @@ parentPort.on('message', ({ warmups, runs }) => {
     for (let i = 0; i < warmups; i++) entries = parse(text);
     const times = [];
     for (let i = 0; i < runs; i++) {
+      collectGarbage();
       const start = process.hrtime.bigint();
       entries = parse(text);
       times.push(Number(process.hrtime.bigint() - start) / 1e6);
