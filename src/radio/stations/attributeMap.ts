@@ -25,6 +25,11 @@ function hasRepeatedKey(pairs: readonly string[]): boolean {
 
 /** A read-only map over a short list of pairs with distinct keys. */
 class PairList implements ReadonlyMap<string, string> {
+  // The hidden class of the instances is held by live instances only. Without this one, a
+  // full collection after the results of a read have died drops that class and with it the
+  // optimised code that builds the lists, and the next read runs unoptimised for a while.
+  static readonly keepsShapeAlive = new PairList([]);
+
   constructor(private readonly pairs: readonly string[]) {}
 
   get size(): number {
