@@ -35,6 +35,18 @@ const nowPlaying = (page: Page) => page.getByLabel('Now playing').innerText();
 const sessionTitle = (page: Page) =>
   page.evaluate(() => navigator.mediaSession.metadata?.title ?? '');
 
+const waitForNowPlaying = (page: Page, title: string) =>
+  waitFor(
+    async () => ((await nowPlaying(page)).includes(title) ? true : undefined),
+    `"${title}" to be playing`,
+  );
+
+const waitForSessionTitle = (page: Page, title: string) =>
+  waitFor(
+    async () => ((await sessionTitle(page)) === title ? true : undefined),
+    `the media session title "${title}"`,
+  );
+
 function playlist(entries: [group: string, title: string, path: string][]): string {
   const lines = entries.flatMap(([group, title, path]) => [
     `#EXTINF:-1 group-title="${group}",${title}`,
@@ -58,34 +70,19 @@ describe('radio player', () => {
     await page.getByLabel('Play', { exact: true }).click();
     await page.getByLabel('Pause', { exact: true }).waitFor();
     await expectAudioAdvancing(page);
-    await waitFor(
-      async () => ((await sessionTitle(page)) === 'Quillora Pop 660' ? true : undefined),
-      'the media session title',
-    );
+    await waitForSessionTitle(page, 'Quillora Pop 660');
 
     await page.getByLabel('Next station').click();
-    await waitFor(
-      async () => ((await nowPlaying(page)).includes('Quillora Talk AAC') ? true : undefined),
-      'the next station',
-    );
+    await waitForNowPlaying(page, 'Quillora Talk AAC');
     await expectAudioAdvancing(page);
-    await waitFor(
-      async () => ((await sessionTitle(page)) === 'Quillora Talk AAC' ? true : undefined),
-      'the media session title',
-    );
+    await waitForSessionTitle(page, 'Quillora Talk AAC');
 
     await page.getByLabel('Next station').click();
-    await waitFor(
-      async () => ((await nowPlaying(page)).includes('Quillora Live HLS') ? true : undefined),
-      'the HLS station',
-    );
+    await waitForNowPlaying(page, 'Quillora Live HLS');
     await expectAudioAdvancing(page);
 
     await page.getByLabel('Previous station').click();
-    await waitFor(
-      async () => ((await nowPlaying(page)).includes('Quillora Talk AAC') ? true : undefined),
-      'the previous station',
-    );
+    await waitForNowPlaying(page, 'Quillora Talk AAC');
     await page.getByLabel('Pause', { exact: true }).click();
     await page.getByLabel('Play', { exact: true }).waitFor();
     await page.close();
@@ -104,10 +101,7 @@ describe('radio player', () => {
     await expectAudioAdvancing(page);
     await page.getByLabel('Next station').click();
     await page.getByLabel('Play', { exact: true }).waitFor();
-    await waitFor(
-      async () => ((await nowPlaying(page)).includes('Good two') ? true : undefined),
-      'the station after the missing one',
-    );
+    await waitForNowPlaying(page, 'Good two');
     await page.getByLabel('Station list').click();
     expect(await stationRows(page)).toEqual(['Good one', 'Good two']);
     await page.close();

@@ -2,20 +2,15 @@ import type { HandlerHolderPort, PlayerServices, StationLoadResult } from './por
 import { RadioPlayerController } from './RadioPlayerController';
 import { FakePlaybackHandler } from '../../../test/fakes/playbackHandler';
 import { testConfig } from '../../../test/fixtures/config';
+import { testStation, threeStations } from '../../../test/fixtures/stations';
 import type { RadioPlayerActivityConfig } from '../../app/config/records';
 import { createNavigationStateHolder } from '../../state/navigationState';
 import type { PlayerState } from '../state/PlayerState';
-import type { StationItem } from '../state/types';
 
 const players = testConfig().activities.map((e) => e.config) as RadioPlayerActivityConfig[];
 const [first, second] = players as [RadioPlayerActivityConfig, RadioPlayerActivityConfig];
-const station = (n: number): StationItem => ({
-  id: `http://127.0.0.1/${n}.mp3`,
-  title: `Station ${n}`,
-  album: '',
-  playable: true,
-});
-const stations = [station(0), station(1), station(2)];
+const station = testStation;
+const stations = threeStations;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp(load: StationLoadResult = { tracksStatus: 'tracksLoaded', stations }) {

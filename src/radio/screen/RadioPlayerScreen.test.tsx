@@ -5,20 +5,14 @@ import { PlayerServicesProvider } from './playerContext';
 import { RadioPlayerScreen } from './RadioPlayerScreen';
 import { FakePlaybackHandler } from '../../../test/fakes/playbackHandler';
 import { testConfig } from '../../../test/fixtures/config';
+import { threeStations } from '../../../test/fixtures/stations';
 import { renderScreen } from '../../../test/render';
 import type { RadioPlayerActivityConfig } from '../../app/config/records';
 import type { PlayerServices, StationLoadResult } from '../controller/ports';
-import type { StationItem } from '../state/types';
 
 const config = testConfig();
 const player = config.activities[0]!.config as RadioPlayerActivityConfig;
-const station = (n: number): StationItem => ({
-  id: `http://127.0.0.1/${n}.mp3`,
-  title: `Station ${n}`,
-  album: '',
-  playable: true,
-});
-const stations = [station(0), station(1), station(2)];
+const stations = threeStations;
 const EMPTY: StationLoadResult = {
   tracksStatus: 'tracksEmpty',
   error: {
