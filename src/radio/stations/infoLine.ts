@@ -73,6 +73,9 @@ export function readEntry(
 function scanPiece(line: string, previous: string[]): string | undefined {
   let pos = 0;
   for (;;) {
+    // Right after the last attribute usually stands the title's comma: no need to search the
+    // title for a blank first.
+    if (line.charCodeAt(pos) === COMMA) return line.slice(pos + 1);
     const blank = line.charCodeAt(pos) === BLANK ? pos : line.indexOf(' ', pos);
     if (blank === -1) return restAfterComma(line, pos);
     const comma = commaBefore(line, pos, blank);

@@ -16,7 +16,11 @@ export function stationItems(entries: readonly M3uEntry[]): StationItem[] {
     if (members === undefined) groups.set(group, [toStationItem(entry)]);
     else members.push(toStationItem(entry));
   }
-  return [...groups.values()].flat();
+  const items: StationItem[] = [];
+  for (const members of groups.values()) {
+    for (const item of members) items.push(item);
+  }
+  return items;
 }
 
 export function toStationItem(entry: M3uEntry): StationItem {
