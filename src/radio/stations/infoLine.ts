@@ -136,7 +136,7 @@ function remember(previous: string[], slot: number, text: string): string {
 
 /** The first "#EXTINF:" followed by digits or minus signs; that run must be an integer. */
 function readDuration(line: string): number | undefined {
-  let tag = line.startsWith(DURATION_TAG) ? 0 : line.indexOf(DURATION_TAG);
+  let tag = line.indexOf(DURATION_TAG);
   while (tag !== -1) {
     const first = tag + DURATION_TAG.length;
     const negative = line.charCodeAt(first) === MINUS;
