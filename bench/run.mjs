@@ -113,7 +113,8 @@ async function main() {
   ]);
   const results = {};
   console.log(`M3U reader bench, Node ${process.version}: median ms of the timed runs after`);
-  console.log('warm-up runs, each parser in a worker of its own; MB = 10^6 bytes of UTF-8.\n');
+  console.log('warm-up runs, each parser in a worker of its own, each run from a collected heap');
+  console.log(`with a ${YOUNG_GENERATION_MB} MB young generation; MB = 10^6 bytes of UTF-8.\n`);
   console.log(
     cell('input', 44) + cell('parser', 26),
     cell('runs', 6) + cell('median ms', 12) + cell('MB/s', 10) + cell('entries', 9) + 'note',
