@@ -1,4 +1,4 @@
-/** @jest-environment ./src/radio/stations/nodeFetchEnvironment.ts */
+/** @jest-environment ./test/nodeFetchEnvironment.ts */
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
