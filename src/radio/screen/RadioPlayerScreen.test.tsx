@@ -5,7 +5,7 @@ import { PlayerServicesProvider } from './playerContext';
 import { RadioPlayerScreen } from './RadioPlayerScreen';
 import { FakePlaybackHandler } from '../../../test/fakes/playbackHandler';
 import { testConfig } from '../../../test/fixtures/config';
-import { threeStations } from '../../../test/fixtures/stations';
+import { testStation, threeStations } from '../../../test/fixtures/stations';
 import { renderScreen } from '../../../test/render';
 import type { RadioPlayerActivityConfig } from '../../app/config/records';
 import type { PlayerServices, StationLoadResult } from '../controller/ports';
@@ -100,5 +100,13 @@ describe('radio player screen', () => {
     });
     act(() => handlers[0]!.errors.next({ title: 'Player Error', message: 'Could not play it' }));
     expect(await screen.findByText('Could not play it')).toBeTruthy();
+  });
+
+  it('opens a list of 100,000 stations drawing only the rows in view', async () => {
+    const many = Array.from({ length: 100_000 }, (_v, n) => testStation(n));
+    setUp([{ tracksStatus: 'tracksLoaded', stations: many }]);
+    fireEvent.press(await screen.findByLabelText('Station list'));
+    expect(await screen.findByText('Station 1')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: /^Station \d+$/ }).length).toBeLessThan(200);
   });
 });
