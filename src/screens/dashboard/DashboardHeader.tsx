@@ -1,21 +1,13 @@
-import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import type { HeaderGeometry } from './headerGeometry';
 import { HeaderButtonBar } from './HeaderButtonBar';
-import {
-  activityActions,
-  type DashboardActivityConfig,
-  type ThemeRecord,
-} from '../../app/config/records';
-import { ActionIconButton } from '../frame/AppBarActionButtons';
+import type { DashboardActivityConfig, ThemeRecord } from '../../app/config/records';
 import { appBarElevation, appBarLook, TOOLBAR_HEIGHT } from '../frame/appBarRules';
-import { LeadingButton } from '../frame/LeadingButton';
-import { useScreenNavigation } from '../navigator/useScreenNavigation';
-import { OpenSearchButton } from '../search/OpenSearchButton';
+import { ToolbarRow } from '../frame/ToolbarRow';
 import { SearchBar } from '../search/SearchBar';
 import type { SearchBarHolder } from '../search/SearchBarHolder';
 import { cssColour } from '../theme/colours';
-import { textStyle } from '../theme/textStyle';
 
 export interface DashboardHeaderProps {
   activity: DashboardActivityConfig;
@@ -41,9 +33,7 @@ export function DashboardHeader({
   searchBar,
   onSearchText,
 }: DashboardHeaderProps) {
-  const screen = useScreenNavigation();
   const look = appBarLook(theme);
-  const actionsColour = cssColour(look.actions);
   const shadow = scrolled && appBarElevation(theme) > 0;
   const belowStatusBar = { top: topInset };
 
@@ -73,22 +63,12 @@ export function DashboardHeader({
           testID="dashboard-toolbar"
           style={[styles.toolbar, belowStatusBar, { opacity: geometry.toolbarOpacity }]}
         >
-          <LeadingButton
-            navigationType={activity.navigationType}
-            screen={screen}
-            color={cssColour(look.icons)}
+          <ToolbarRow
+            activity={activity}
+            theme={theme}
+            searchBar={searchBar}
+            overflowMenu={false}
           />
-          <Text
-            accessibilityRole="header"
-            numberOfLines={1}
-            style={[styles.title, textStyle(look.title)]}
-          >
-            {activity.title}
-          </Text>
-          <OpenSearchButton holder={searchBar} color={actionsColour} />
-          {activityActions(activity).map((action, index) => (
-            <ActionIconButton key={index} action={action} screen={screen} color={actionsColour} />
-          ))}
         </Animated.View>
         <View style={[styles.searchBar, belowStatusBar]}>
           <SearchBar
@@ -134,7 +114,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     pointerEvents: 'box-none',
   },
-  title: { flex: 1, marginHorizontal: 16, pointerEvents: 'none' },
   searchBar: {
     position: 'absolute',
     left: 0,

@@ -1,16 +1,12 @@
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
-import { AppBarActionButtons } from './AppBarActionButtons';
 import { appBarElevation, appBarLook, TOOLBAR_HEIGHT } from './appBarRules';
-import { LeadingButton } from './LeadingButton';
-import { activityActions, type ActivityConfig, type ThemeRecord } from '../../app/config/records';
-import { useScreenNavigation } from '../navigator/useScreenNavigation';
-import { OpenSearchButton } from '../search/OpenSearchButton';
+import { ToolbarRow } from './ToolbarRow';
+import type { ActivityConfig, ThemeRecord } from '../../app/config/records';
 import { SearchBar } from '../search/SearchBar';
 import { useSearchBackHandler } from '../search/useSearchBackHandler';
 import { useSearchBarHolder } from '../search/useSearchHolders';
 import { cssColour } from '../theme/colours';
-import { textStyle } from '../theme/textStyle';
 
 export interface FrameAppBarProps {
   activity: ActivityConfig;
@@ -22,9 +18,7 @@ export interface FrameAppBarProps {
 export function FrameAppBar({ activity, theme, onSearchText }: FrameAppBarProps) {
   const searchBar = useSearchBarHolder();
   useSearchBackHandler(searchBar);
-  const screen = useScreenNavigation();
   const look = appBarLook(theme);
-  const actionsColour = cssColour(look.actions);
   const elevation = appBarElevation(theme);
 
   return (
@@ -35,24 +29,7 @@ export function FrameAppBar({ activity, theme, onSearchText }: FrameAppBarProps)
         elevation > 0 && styles.shadow,
       ]}
     >
-      <LeadingButton
-        navigationType={activity.navigationType}
-        screen={screen}
-        color={cssColour(look.icons)}
-      />
-      <Text
-        accessibilityRole="header"
-        numberOfLines={1}
-        style={[styles.title, textStyle(look.title)]}
-      >
-        {activity.title}
-      </Text>
-      <OpenSearchButton holder={searchBar} color={actionsColour} />
-      <AppBarActionButtons
-        actions={activityActions(activity)}
-        screen={screen}
-        color={actionsColour}
-      />
+      <ToolbarRow activity={activity} theme={theme} searchBar={searchBar} overflowMenu />
       <View style={styles.searchLayer}>
         <SearchBar
           holder={searchBar}
@@ -82,6 +59,5 @@ const styles = StyleSheet.create({
       shadowOffset: { width: 0, height: 2 },
     },
   }),
-  title: { flex: 1, marginHorizontal: 16 },
   searchLayer: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
 });

@@ -1,0 +1,56 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { ActionIconButton, AppBarActionButtons } from './AppBarActionButtons';
+import { appBarLook } from './appBarRules';
+import { LeadingButton } from './LeadingButton';
+import { activityActions, type ActivityConfig, type ThemeRecord } from '../../app/config/records';
+import { useScreenNavigation } from '../navigator/useScreenNavigation';
+import { OpenSearchButton } from '../search/OpenSearchButton';
+import type { SearchBarHolder } from '../search/SearchBarHolder';
+import { cssColour } from '../theme/colours';
+import { textStyle } from '../theme/textStyle';
+
+export interface ToolbarRowProps {
+  activity: ActivityConfig;
+  theme: ThemeRecord;
+  searchBar: SearchBarHolder;
+  /** False: every action as an icon (the dashboard header has no overflow menu). */
+  overflowMenu: boolean;
+}
+
+/** The content of an app bar's toolbar: leading button, title, search opener and actions. */
+export function ToolbarRow({ activity, theme, searchBar, overflowMenu }: ToolbarRowProps) {
+  const screen = useScreenNavigation();
+  const look = appBarLook(theme);
+  const actionsColour = cssColour(look.actions);
+  const actions = activityActions(activity);
+  return (
+    <>
+      <LeadingButton
+        navigationType={activity.navigationType}
+        screen={screen}
+        color={cssColour(look.icons)}
+      />
+      <Text
+        accessibilityRole="header"
+        numberOfLines={1}
+        style={[styles.title, textStyle(look.title)]}
+      >
+        {activity.title}
+      </Text>
+      <OpenSearchButton holder={searchBar} color={actionsColour} />
+      {overflowMenu ? (
+        <AppBarActionButtons actions={actions} screen={screen} color={actionsColour} />
+      ) : (
+        actions.map((action, index) => (
+          <ActionIconButton key={index} action={action} screen={screen} color={actionsColour} />
+        ))
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Drags and wheel turns over the title reach the list below a collapsing header.
+  title: { flex: 1, marginHorizontal: 16, pointerEvents: 'none' },
+});
