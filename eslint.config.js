@@ -1,7 +1,58 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
+
+// Imports go one way: app → features (screens, radio, engagement) → ui → model, state →
+// the platform interfaces. Features do not import each other, except the player's use of the
+// screen frame.
+const LAYER_ZONES = [
+  { target: './src/!(app)/**', from: './src/app', message: 'Nothing imports the app.' },
+  {
+    target: './src/{ui,model,state,platform}/**',
+    from: './src/{screens,radio,engagement}/**',
+    message: 'Features sit above this layer.',
+  },
+  {
+    target: './src/{model,state,platform}/**',
+    from: './src/ui/**',
+    message: 'The ui kit sits above this layer.',
+  },
+  { target: './src/model/**', from: './src/state/**', message: 'The model is plain TypeScript.' },
+  {
+    target: './src/platform/**',
+    from: './src/{model,state}/**',
+    message: 'The platform layer is the bottom.',
+  },
+  {
+    target: './src/{model,state}/**',
+    from: './src/platform/**',
+    except: ['**/src/platform/*/types.ts'],
+    message: 'Only the platform interfaces may be used here; the app hands over implementations.',
+  },
+  {
+    target: './src/screens/**',
+    from: './src/{radio,engagement}/**',
+    message: 'Features do not import each other.',
+  },
+  {
+    target: './src/engagement/**',
+    from: './src/{radio,screens}/**',
+    message: 'Features do not import each other.',
+  },
+  {
+    target: './src/radio/**',
+    from: './src/engagement/**',
+    message: 'Features do not import each other.',
+  },
+  {
+    target: './src/radio/**',
+    from: './src/screens/**',
+    except: ['**/src/screens/frame/**'],
+    message: 'The player may use the screen frame, and nothing else of the screens.',
+  },
+];
 
 // Platform SDKs are reached only through src/platform.
 const PLATFORM_SDKS = [
@@ -37,6 +88,21 @@ module.exports = defineConfig([
   {
     files: ['tools/**', 'e2e/**', 'bench/**', '*.config.js'],
     languageOptions: { globals: globals.node },
+  },
+  {
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json', extensions: allExtensions },
+        node: true,
+      },
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }],
+      'import/no-cycle': 'error',
+    },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -1,4 +1,4 @@
-import type { PublisherSettings } from '../src/platform/buildSettings/types';
+import type { PublisherSettings } from '@/platform/buildSettings/types';
 
 function loadWith(env: Record<string, string>): {
   android?: { package?: string };

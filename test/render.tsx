@@ -9,12 +9,12 @@ import { FakePermissions } from './fakes/permissions';
 import { FakeUrlLauncher } from './fakes/urlLauncher';
 import { PageView as FakePageView } from './fakes/webView';
 import { testConfig } from './fixtures/config';
-import type { AppConfig } from '../src/app/config/records';
-import { ActivityNavigator } from '../src/screens/navigator/ActivityNavigator';
-import { ScreenPlatformProvider, type ScreenPlatform } from '../src/screens/screenPlatform';
-import { paperTheme } from '../src/screens/theme/paperTheme';
-import { AppScope, type AppScopeValue } from '../src/state/AppScope';
-import { createNavigationStateHolder } from '../src/state/navigationState';
+import type { AppConfig } from '@/model/config/records';
+import { ActivityNavigator } from '@/model/navigator/ActivityNavigator';
+import { ScreenPlatformProvider, type ScreenPlatform } from '@/screens/screenPlatform';
+import { paperTheme } from '@/ui/theme/paperTheme';
+import { AppScope, type AppScopeValue } from '@/state/AppScope';
+import { createNavigationStateHolder } from '@/state/navigationState';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 360, height: 640 },

@@ -1,7 +1,7 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import 'react-native-gesture-handler/jestSetup';
 
-import { silenceDebugPrint } from '../src/state/debugPrint';
+import { silenceDebugPrint } from '@/state/debugPrint';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories cannot import */

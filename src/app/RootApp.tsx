@@ -5,19 +5,19 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from './fonts';
-import { rootLinking, type RootRoutes } from './navigation/linking';
-import { RouteTracker } from './navigation/routeTracker';
+import { rootLinking, type RootRoutes } from '@/app/navigation/linking';
+import { RouteTracker } from '@/app/navigation/routeTracker';
 import { ActivityScreen, routeTable } from './routes';
-import type { PlayerServices } from '../radio/controller/ports';
-import { PlayerServicesProvider } from '../radio/screen/playerContext';
-import { TermsPageRoute } from '../screens/about/TermsPage';
-import { TERMS_ROUTE } from '../screens/about/termsPageConfig';
-import { ScreenPlatformProvider, type ScreenPlatform } from '../screens/screenPlatform';
-import { paperTheme } from '../screens/theme/paperTheme';
-import { AppScope, type AppScopeValue } from '../state/AppScope';
+import type { PlayerServices } from '@/radio/controller/ports';
+import { PlayerServicesProvider } from '@/radio/screen/playerContext';
+import { TermsPageRoute } from '@/screens/about/TermsPage';
+import { TERMS_ROUTE } from '@/screens/about/termsPageConfig';
+import { ScreenPlatformProvider, type ScreenPlatform } from '@/screens/screenPlatform';
+import { paperTheme } from '@/ui/theme/paperTheme';
+import { AppScope, type AppScopeValue } from '@/state/AppScope';
 
 /** The root navigator's handle, for components outside any screen. */
-export const rootNavigationRef = createNavigationContainerRef<RootRoutes>();
+const rootNavigationRef = createNavigationContainerRef<RootRoutes>();
 
 const Stack = createNativeStackNavigator<RootRoutes>();
 

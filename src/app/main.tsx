@@ -1,31 +1,30 @@
 import { registerRootComponent } from 'expo';
 import { Platform } from 'react-native';
 
-import { buildAppConfig } from './config/thisBuild';
+import { buildAppConfig } from '@/app/config/thisBuild';
 import { RootApp } from './RootApp';
 import { rootView, RootViewHost } from './rootView';
-import { activityNavigator } from './services';
-import { startApp } from './startup/startApp';
+import { startApp } from '@/app/startup/startApp';
 import { playerServices } from './playerServices';
-import { analyticsBridge } from '../platform/analytics';
-import { appAssets } from '../platform/appAssets';
-import { createAudioOutput } from '../platform/audioOutput';
-import { buildSettings } from '../platform/buildSettings';
-import { crashReporting } from '../platform/crash';
-import { device } from '../platform/device';
-import { globalErrors } from '../platform/globalErrors';
-import { keyValueStore } from '../platform/keyValueStore';
-import { mediaSession } from '../platform/mediaSession';
-import { urlLauncher } from '../platform/urlLauncher';
-import { PageView } from '../platform/webView';
-import { providePlaybackPlatform } from '../radio/playback/playbackPlatform';
-import { createNavigationStateHolder } from '../state/navigationState';
+import { analyticsBridge } from '@/platform/analytics';
+import { appAssets } from '@/platform/appAssets';
+import { createAudioOutput } from '@/platform/audioOutput';
+import { buildSettings } from '@/platform/buildSettings';
+import { crashReporting } from '@/platform/crash';
+import { device } from '@/platform/device';
+import { globalErrors } from '@/platform/globalErrors';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { mediaSession } from '@/platform/mediaSession';
+import { urlLauncher } from '@/platform/urlLauncher';
+import { permissions } from '@/platform/permissions';
+import { PageView } from '@/platform/webView';
+import { ActivityNavigator } from '@/model/navigator/ActivityNavigator';
+import { createNavigationStateHolder } from '@/state/navigationState';
 
 /** The entry point: starts the app and returns once its guarded zone is entered. */
 export function main(): void {
   registerRootComponent(RootViewHost);
-  const playback = { createAudioOutput, mediaSession, appAssets };
-  providePlaybackPlatform(playback);
+  const activityNavigator = new ActivityNavigator(permissions);
   const publisher = buildSettings.publisher();
   if (publisher.e2eHooks && Platform.OS === 'web') exposeCaptureHook();
   startApp({
@@ -40,7 +39,7 @@ export function main(): void {
       rootView.emit(
         <RootApp
           scope={scope}
-          players={playerServices(config, playback)}
+          players={playerServices(config, { fetch, createAudioOutput, mediaSession, appAssets })}
           platform={{ urlLauncher, os: device.os(), PageView }}
           onRouteChange={crashReporting.addNavigationBreadcrumb}
         />,

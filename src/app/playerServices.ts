@@ -1,20 +1,33 @@
-import type { AppConfig } from './config/records';
-import type { PlayerServices } from '../radio/controller/ports';
-import { mediaServiceConfig, startMediaService } from '../radio/playback/mediaService';
-import type { PlaybackPlatform } from '../radio/playback/playbackPlatform';
-import { playbackHandlerHolder } from '../radio/playback/PlaybackHandlerHolder';
-import { RadioPlaybackHandler } from '../radio/playback/RadioPlaybackHandler';
-import { StationListLoader } from '../radio/stations/StationListLoader';
-import { loadStationOutcome } from '../radio/stations/stationLoadOutcome';
+import type { AppConfig } from '@/model/config/records';
+import type { AppAssets } from '@/platform/appAssets/types';
+import type { AudioOutputFactory } from '@/platform/audioOutput/types';
+import type { MediaSession } from '@/platform/mediaSession/types';
+import type { PlayerServices } from '@/radio/controller/ports';
+import { MediaService, mediaServiceConfig } from '@/radio/playback/mediaService';
+import { PlaybackEngine } from '@/radio/playback/PlaybackEngine';
+import { PlaybackHandlerHolder } from '@/radio/playback/PlaybackHandlerHolder';
+import { RadioPlaybackHandler } from '@/radio/playback/RadioPlaybackHandler';
+import { StationListLoader } from '@/radio/stations/StationListLoader';
+import { loadStationOutcome } from '@/radio/stations/stationLoadOutcome';
 
-/** The playback and station-list services of every player screen. */
-export function playerServices(config: AppConfig, platform: PlaybackPlatform): PlayerServices {
-  const serviceConfig = mediaServiceConfig(config.appId);
+/** The platform facilities the players run on. */
+export interface PlayerPlatform {
+  readonly fetch: typeof fetch;
+  readonly createAudioOutput: AudioOutputFactory;
+  readonly mediaSession: MediaSession;
+  readonly appAssets: AppAssets;
+}
+
+/** The playback and station-list services of every player screen, built once for the app. */
+export function playerServices(config: AppConfig, platform: PlayerPlatform): PlayerServices {
+  const mediaService = new MediaService(mediaServiceConfig(config.appId), platform.mediaSession);
+  const newHandler = (stations: Parameters<PlayerServices['startService']>[0], start?: number) =>
+    new RadioPlaybackHandler(stations, start, new PlaybackEngine(platform.createAudioOutput()));
   return {
-    handlerHolder: playbackHandlerHolder(),
+    handlerHolder: new PlaybackHandlerHolder(),
     startService: (stations, startIndex) =>
-      startMediaService(serviceConfig, () => new RadioPlaybackHandler(stations, startIndex)),
-    loadStationList: (source) => loadStationOutcome(new StationListLoader(source)),
+      mediaService.start(() => newHandler(stations, startIndex)),
+    loadStationList: (source) => loadStationOutcome(new StationListLoader(source, platform.fetch)),
     musicArtworkFile: () => platform.appAssets.musicArtworkFile(),
   };
 }

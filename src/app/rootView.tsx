@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
-import { StateHolder } from '../state/StateHolder';
-import { useHolderState } from '../state/holderHooks';
+import { StateHolder } from '@/state/StateHolder';
+import { useHolderState } from '@/state/holderHooks';
 
 /** The view the platform shows; empty until start-up attaches the root application. */
 export const rootView = new StateHolder<ReactElement | null>(null, { name: 'rootView' });

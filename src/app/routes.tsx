@@ -1,8 +1,8 @@
-import type { ActivityConfig, ActivityEntry, AppConfig } from './config/records';
-import { AboutScreen } from '../screens/about/AboutScreen';
-import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
-import { RadioPlayerScreen } from '../radio/screen/RadioPlayerScreen';
-import { useAppConfig } from '../state/AppScope';
+import type { ActivityConfig, ActivityEntry, AppConfig } from '@/model/config/records';
+import { AboutScreen } from '@/screens/about/AboutScreen';
+import { DashboardScreen } from '@/screens/dashboard/DashboardScreen';
+import { RadioPlayerScreen } from '@/radio/screen/RadioPlayerScreen';
+import { useAppConfig } from '@/state/AppScope';
 
 /** Route name → the entry whose screen it builds; a later entry with the same route wins. */
 export function routeTable(config: AppConfig): Map<string, ActivityEntry> {
@@ -12,7 +12,7 @@ export function routeTable(config: AppConfig): Map<string, ActivityEntry> {
 }
 
 /** The first configured activity with the entry's route, or the entry's own. */
-export function resolveActivity(config: AppConfig, entry: ActivityEntry): ActivityConfig {
+function resolveActivity(config: AppConfig, entry: ActivityEntry): ActivityConfig {
   const found = config.activities.find((e) => e.config.route === entry.config.route);
   return (found ?? entry).config;
 }

@@ -1,8 +1,8 @@
 import { createContext, useContext } from 'react';
 
-import type { OperatingSystem } from '../platform/device/types';
-import type { UrlLauncher } from '../platform/urlLauncher/types';
-import type { PageViewComponent } from '../platform/webView/types';
+import type { OperatingSystem } from '@/platform/device/types';
+import type { UrlLauncher } from '@/platform/urlLauncher/types';
+import type { PageViewComponent } from '@/platform/webView/types';
 
 /** The platform facilities screens use, provided by the app (fakes in tests). */
 export interface ScreenPlatform {

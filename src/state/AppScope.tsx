@@ -1,7 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import type { AppConfig } from '../app/config/records';
-import type { ActivityNavigator } from '../screens/navigator/ActivityNavigator';
+import type { AppConfig } from '@/model/config/records';
+import type { ActivityNavigator } from '@/model/navigator/ActivityNavigator';
 import type { NavigationStateHolder } from './navigationState';
 
 /** What the root provides to every screen. */

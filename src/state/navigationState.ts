@@ -5,7 +5,7 @@ export interface NavigationState {
   readonly activePlayerRoute?: string;
 }
 
-export const INITIAL_NAVIGATION_STATE: NavigationState = { currentRoute: '/' };
+const INITIAL_NAVIGATION_STATE: NavigationState = { currentRoute: '/' };
 
 /** A copy with the given fields replaced; an absent value keeps the current one. */
 export function copyNavigationState(
@@ -18,7 +18,7 @@ export function copyNavigationState(
   };
 }
 
-export function navigationStatesEqual(a: NavigationState, b: NavigationState): boolean {
+function navigationStatesEqual(a: NavigationState, b: NavigationState): boolean {
   return a.currentRoute === b.currentRoute && a.activePlayerRoute === b.activePlayerRoute;
 }
 

@@ -1,4 +1,4 @@
-import type { AnalyticsBridge } from '../../src/platform/analytics/types';
+import type { AnalyticsBridge } from '@/platform/analytics/types';
 
 export class FakeAnalyticsBridge implements AnalyticsBridge {
   readonly calls: { method: string; args: { userId: string } }[] = [];

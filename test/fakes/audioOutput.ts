@@ -6,7 +6,7 @@ import {
   type OutputState,
   type OutputStatus,
   type StreamKind,
-} from '../../src/platform/audioOutput/types';
+} from '@/platform/audioOutput/types';
 
 interface PendingLoad {
   readonly uri: string;

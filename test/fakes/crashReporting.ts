@@ -1,4 +1,4 @@
-import type { CrashEvent, CrashOptions, CrashReporting } from '../../src/platform/crash/types';
+import type { CrashEvent, CrashOptions, CrashReporting } from '@/platform/crash/types';
 
 export interface CapturedReport {
   error: unknown;

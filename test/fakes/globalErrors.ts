@@ -1,4 +1,4 @@
-import type { GlobalErrors, UncaughtErrorHandler } from '../../src/platform/globalErrors/types';
+import type { GlobalErrors, UncaughtErrorHandler } from '@/platform/globalErrors/types';
 
 /** Lets a test raise an "uncaught" error as the platform would. */
 export class FakeGlobalErrors implements GlobalErrors {

@@ -1,4 +1,4 @@
-import { WrongValueTypeError, type KeyValueStore } from '../../src/platform/keyValueStore/types';
+import { WrongValueTypeError, type KeyValueStore } from '@/platform/keyValueStore/types';
 
 /** An in-memory store; `values` may be seeded with values of any type. */
 export class FakeKeyValueStore implements KeyValueStore {

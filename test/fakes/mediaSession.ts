@@ -3,7 +3,7 @@ import type {
   NowPlaying,
   RemoteCommand,
   SessionPlayback,
-} from '../../src/platform/mediaSession/types';
+} from '@/platform/mediaSession/types';
 
 /** Records what was published; `send` plays the part of a remote control. */
 export class FakeMediaSession implements MediaSession {

@@ -1,4 +1,4 @@
-import type { PermissionStatus, Permissions } from '../../src/platform/permissions/types';
+import type { PermissionStatus, Permissions } from '@/platform/permissions/types';
 
 export class FakePermissions implements Permissions {
   readonly statuses = new Map<string, PermissionStatus>();

@@ -1,12 +1,12 @@
 import { BehaviorSubject, ReplaySubject } from 'rxjs';
 
-import type { PlaybackHandlerPort } from '../../src/radio/controller/ports';
+import type { PlaybackHandlerPort } from '@/radio/controller/ports';
 import {
   DEFAULT_PLAYBACK_REPORT,
   type PlaybackReport,
   type PlayerError,
   type StationItem,
-} from '../../src/radio/state/types';
+} from '@/radio/state/types';
 
 /** A handler whose streams a test drives by hand; it records every call it gets. */
 export class FakePlaybackHandler implements PlaybackHandlerPort {

@@ -1,4 +1,4 @@
-import type { UrlLauncher } from '../../src/platform/urlLauncher/types';
+import type { UrlLauncher } from '@/platform/urlLauncher/types';
 
 /** Answers can-open with `openable` (true unless set) and records what it was asked. */
 export class FakeUrlLauncher implements UrlLauncher {

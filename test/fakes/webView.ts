@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { Text } from 'react-native';
 
-import type { PageViewComponent, PageViewProps } from '../../src/platform/webView/types';
+import type { PageViewComponent, PageViewProps } from '@/platform/webView/types';
 
 /**
  * Stands in for the platform's page view, which jest cannot draw: shows the address it was

@@ -1,5 +1,5 @@
-import { activityActions, type ActivityConfig } from './records';
-import { testConfig, TEST_PUBLISHER } from '../../../test/fixtures/config';
+import { activityActions, type ActivityConfig } from '@/model/config/records';
+import { testConfig, TEST_PUBLISHER } from '@test/fixtures/config';
 
 const config = testConfig();
 const byRoute = (route: string): ActivityConfig => {

@@ -1,4 +1,4 @@
-import type { PublisherSettings } from '../../platform/buildSettings/types';
+import type { PublisherSettings } from '@/platform/buildSettings/types';
 import type {
   AboutActivityConfig,
   ActivityConfigBase,
@@ -9,8 +9,9 @@ import type {
   DashboardTileConfig,
   IconRef,
   RadioPlayerActivityConfig,
-} from './records';
-import { applicationTheme, dashboardTheme, firstRadioTheme, typeScale } from './themes';
+} from '@/model/config/records';
+import { applicationTheme, dashboardTheme, firstRadioTheme } from './themes';
+import { typeScale } from '@/model/config/themeDerivation';
 
 const BLACK = 0xff000000;
 const WHITE = 0xffffffff;

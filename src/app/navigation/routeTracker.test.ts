@@ -1,6 +1,6 @@
 import { rootLinking } from './linking';
 import { RouteTracker } from './routeTracker';
-import { createNavigationStateHolder, type NavigationState } from '../../state/navigationState';
+import { createNavigationStateHolder, type NavigationState } from '@/state/navigationState';
 
 const DASHBOARD = '/dashboard_1635692350_c69135ca12';
 const PLAYER = '/radioplayer_1635695243_e01d194e9f';

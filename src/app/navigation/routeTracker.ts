@@ -1,11 +1,11 @@
 import type { NavigationState as NavigatorState, PartialState } from '@react-navigation/native';
 
-import { copyNavigationState, type NavigationStateHolder } from '../../state/navigationState';
+import { copyNavigationState, type NavigationStateHolder } from '@/state/navigationState';
 
 type AnyNavigatorState = NavigatorState | PartialState<NavigatorState>;
 
 /** The name of the route on top of the root navigator, if any. */
-export function topRouteName(state: AnyNavigatorState | undefined): string | undefined {
+function topRouteName(state: AnyNavigatorState | undefined): string | undefined {
   if (state === undefined) return undefined;
   const index = state.index ?? state.routes.length - 1;
   return state.routes[index]?.name;

@@ -1,4 +1,4 @@
-import type { GlobalErrors } from '../../platform/globalErrors/types';
+import type { GlobalErrors } from '@/platform/globalErrors/types';
 
 export type ErrorReporter = (error: unknown) => Promise<void> | void;
 

@@ -1,12 +1,12 @@
 import { startApp, type StartupServices } from './startApp';
-import { FakeAnalyticsBridge } from '../../../test/fakes/analyticsBridge';
-import { FakeCrashReporting } from '../../../test/fakes/crashReporting';
-import { FakeGlobalErrors } from '../../../test/fakes/globalErrors';
-import { FakeKeyValueStore } from '../../../test/fakes/keyValueStore';
-import { FakePermissions } from '../../../test/fakes/permissions';
-import { testConfig } from '../../../test/fixtures/config';
-import { ActivityNavigator, type AdProvider } from '../../screens/navigator/ActivityNavigator';
-import { debugPrint, setDebugPrint } from '../../state/debugPrint';
+import { FakeAnalyticsBridge } from '@test/fakes/analyticsBridge';
+import { FakeCrashReporting } from '@test/fakes/crashReporting';
+import { FakeGlobalErrors } from '@test/fakes/globalErrors';
+import { FakeKeyValueStore } from '@test/fakes/keyValueStore';
+import { FakePermissions } from '@test/fakes/permissions';
+import { testConfig } from '@test/fixtures/config';
+import { ActivityNavigator, type AdProvider } from '@/model/navigator/ActivityNavigator';
+import { debugPrint, setDebugPrint } from '@/state/debugPrint';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -1,12 +1,12 @@
-import { setAnalyticsUserId, AnalyticsTracker } from '../../engagement/analytics/analytics';
-import { configureCrashScope, crashOptions } from '../../engagement/crash/crashReportingSetup';
-import type { AnalyticsBridge } from '../../platform/analytics/types';
-import type { CrashReporting } from '../../platform/crash/types';
-import type { GlobalErrors } from '../../platform/globalErrors/types';
-import type { KeyValueStore } from '../../platform/keyValueStore/types';
-import type { ActivityNavigator } from '../../screens/navigator/ActivityNavigator';
-import { silenceDebugPrint } from '../../state/debugPrint';
-import type { AppConfig } from '../config/records';
+import { setAnalyticsUserId, AnalyticsTracker } from '@/engagement/analytics/analytics';
+import { configureCrashScope, crashOptions } from '@/engagement/crash/crashReportingSetup';
+import type { AnalyticsBridge } from '@/platform/analytics/types';
+import type { CrashReporting } from '@/platform/crash/types';
+import type { GlobalErrors } from '@/platform/globalErrors/types';
+import type { KeyValueStore } from '@/platform/keyValueStore/types';
+import type { ActivityNavigator } from '@/model/navigator/ActivityNavigator';
+import { silenceDebugPrint } from '@/state/debugPrint';
+import type { AppConfig } from '@/model/config/records';
 import { guardedZone } from './guardedZone';
 
 export interface StartupServices {

@@ -1,7 +1,7 @@
 import { ANALYTICS_ENABLED_KEY, AnalyticsTracker, setAnalyticsUserId } from './analytics';
-import { FakeAnalyticsBridge } from '../../../test/fakes/analyticsBridge';
-import { FakeKeyValueStore } from '../../../test/fakes/keyValueStore';
-import { testConfig } from '../../../test/fixtures/config';
+import { FakeAnalyticsBridge } from '@test/fakes/analyticsBridge';
+import { FakeKeyValueStore } from '@test/fakes/keyValueStore';
+import { testConfig } from '@test/fixtures/config';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

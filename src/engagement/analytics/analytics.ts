@@ -1,8 +1,8 @@
-import type { AppConfig } from '../../app/config/records';
-import type { AnalyticsBridge } from '../../platform/analytics/types';
-import type { KeyValueStore } from '../../platform/keyValueStore/types';
-import type { AdProvider } from '../../screens/navigator/ActivityNavigator';
-import { debugPrint } from '../../state/debugPrint';
+import type { AppConfig } from '@/model/config/records';
+import type { AnalyticsBridge } from '@/platform/analytics/types';
+import type { KeyValueStore } from '@/platform/keyValueStore/types';
+import type { AdProvider } from '@/model/navigator/ActivityNavigator';
+import { debugPrint } from '@/state/debugPrint';
 
 export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 

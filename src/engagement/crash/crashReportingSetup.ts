@@ -1,7 +1,7 @@
-import type { AppConfig } from '../../app/config/records';
-import type { BeforeSend, CrashOptions, CrashReporting } from '../../platform/crash/types';
+import type { AppConfig } from '@/model/config/records';
+import type { BeforeSend, CrashOptions, CrashReporting } from '@/platform/crash/types';
 
-export function releaseName(config: AppConfig): string {
+function releaseName(config: AppConfig): string {
   return `${config.appId}+${config.appVersion}+${config.versionCode}@${config.builderVersion}`;
 }
 

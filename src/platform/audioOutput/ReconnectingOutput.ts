@@ -10,7 +10,7 @@ import {
 } from './types';
 
 /** Waits before each reconnect of a stream that dropped; after the last one it has failed. */
-export const RECONNECT_DELAYS_MS: readonly number[] = [1000, 2000, 4000];
+const RECONNECT_DELAYS_MS: readonly number[] = [1000, 2000, 4000];
 /** Waiting for data longer than this while playing counts as a drop. */
 export const STALL_LIMIT_MS = 10_000;
 /** A stream that is not playable by then never starts. */

@@ -1,6 +1,6 @@
 import type { AudioMetadata, AudioPlayer } from 'expo-audio';
 
-import { lockScreenPlayer } from '../audioOutput/nativePlayers';
+import { lockScreenPlayer } from '@/platform/audioOutput/nativePlayers';
 import type { MediaSession, NowPlaying } from './types';
 
 let nowPlaying: NowPlaying | undefined;

@@ -1,11 +1,11 @@
 import type { HandlerHolderPort, PlayerServices, StationLoadResult } from './ports';
 import { RadioPlayerController } from './RadioPlayerController';
-import { FakePlaybackHandler } from '../../../test/fakes/playbackHandler';
-import { testConfig } from '../../../test/fixtures/config';
-import { testStation, threeStations } from '../../../test/fixtures/stations';
-import type { RadioPlayerActivityConfig } from '../../app/config/records';
-import { createNavigationStateHolder } from '../../state/navigationState';
-import type { PlayerState } from '../state/PlayerState';
+import { FakePlaybackHandler } from '@test/fakes/playbackHandler';
+import { testConfig } from '@test/fixtures/config';
+import { testStation, threeStations } from '@test/fixtures/stations';
+import type { RadioPlayerActivityConfig } from '@/model/config/records';
+import { createNavigationStateHolder } from '@/state/navigationState';
+import type { PlayerState } from '@/radio/state/PlayerState';
 
 const players = testConfig().activities.map((e) => e.config) as RadioPlayerActivityConfig[];
 const [first, second] = players as [RadioPlayerActivityConfig, RadioPlayerActivityConfig];

@@ -1,21 +1,21 @@
 import { combineLatest, distinctUntilChanged, map, type Subscription } from 'rxjs';
 
 import type { HandlerHolderPort, PlayerServices } from './ports';
-import type { PlaylistSource, RadioPlayerActivityConfig } from '../../app/config/records';
+import type { PlaylistSource, RadioPlayerActivityConfig } from '@/model/config/records';
 import {
   copyNavigationState,
   type NavigationState,
   type NavigationStateHolder,
-} from '../../state/navigationState';
-import { StateHolder } from '../../state/StateHolder';
+} from '@/state/navigationState';
+import { StateHolder } from '@/state/StateHolder';
 import {
   copyPlayerState,
   INITIAL_PLAYER_STATE,
   type AudioPlayerType,
   type PlayerState,
   type PlayerStateChanges,
-} from '../state/PlayerState';
-import type { StationItem } from '../state/types';
+} from '@/radio/state/PlayerState';
+import type { StationItem } from '@/radio/state/types';
 
 const HANDLER_START_ERROR = {
   title: 'Error',

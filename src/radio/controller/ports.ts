@@ -1,8 +1,8 @@
 import type { Observable } from 'rxjs';
 
-import type { PlaylistSource } from '../../app/config/records';
-import type { TracksStatus } from '../state/PlayerState';
-import type { PlaybackReport, PlayerError, StationItem } from '../state/types';
+import type { PlaylistSource } from '@/model/config/records';
+import type { TracksStatus } from '@/radio/state/PlayerState';
+import type { PlaybackReport, PlayerError, StationItem } from '@/radio/state/types';
 
 /** What the controller uses of a running playback handler. */
 export interface PlaybackHandlerPort {

@@ -7,7 +7,7 @@ import {
   type LoopMode,
   type PlaybackError,
 } from './PlaybackEngine';
-import { FakeAudioOutput } from '../../../test/fakes/audioOutput';
+import { FakeAudioOutput } from '@test/fakes/audioOutput';
 
 const uri = (n: number) => `http://radio.test/${n}.mp3`;
 const children = (count: number): EngineChild[] =>

@@ -6,8 +6,8 @@ import {
   type OutputState,
   type OutputStatus,
   type StreamKind,
-} from '../../platform/audioOutput/types';
-import type { StationItem } from '../state/types';
+} from '@/platform/audioOutput/types';
+import type { StationItem } from '@/radio/state/types';
 
 /** One stream of the concatenated source, tagged with its station. */
 export interface EngineChild {

@@ -4,10 +4,3 @@ import type { RadioPlaybackHandler } from './RadioPlaybackHandler';
 export class PlaybackHandlerHolder {
   handler?: RadioPlaybackHandler;
 }
-
-let holder: PlaybackHandlerHolder | undefined;
-
-export function playbackHandlerHolder(): PlaybackHandlerHolder {
-  holder ??= new PlaybackHandlerHolder();
-  return holder;
-}

@@ -1,7 +1,7 @@
 import { PlaybackEngine } from './PlaybackEngine';
 import { PLAYER_ERROR, RadioPlaybackHandler, TRACK_ERROR_EVENT } from './RadioPlaybackHandler';
-import { FakeAudioOutput } from '../../../test/fakes/audioOutput';
-import type { PlayerError, RepeatMode, ShuffleMode, StationItem } from '../state/types';
+import { FakeAudioOutput } from '@test/fakes/audioOutput';
+import type { PlayerError, RepeatMode, ShuffleMode, StationItem } from '@/radio/state/types';
 
 const uri = (n: number) => `http://radio.test/${n}.mp3`;
 const station = (n: number): StationItem => ({

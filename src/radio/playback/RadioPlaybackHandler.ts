@@ -8,9 +8,8 @@ import {
   type LoopMode,
   type PlaybackError,
 } from './PlaybackEngine';
-import { playbackPlatform } from './playbackPlatform';
 import { playbackReportOf } from './playbackReport';
-import { debugPrint } from '../../state/debugPrint';
+import { debugPrint } from '@/state/debugPrint';
 import {
   DEFAULT_PLAYBACK_REPORT,
   sameStation,
@@ -19,7 +18,7 @@ import {
   type RepeatMode,
   type ShuffleMode,
   type StationItem,
-} from '../state/types';
+} from '@/radio/state/types';
 
 export const PLAYER_ERROR: PlayerError = {
   title: 'Player Error',
@@ -75,8 +74,8 @@ export class RadioPlaybackHandler {
 
   constructor(
     readonly stations: readonly StationItem[],
-    readonly startIndex?: number,
-    private readonly engine = new PlaybackEngine(playbackPlatform().createAudioOutput()),
+    readonly startIndex: number | undefined,
+    private readonly engine: PlaybackEngine,
   ) {
     this.initialised = this.initialise();
   }

@@ -1,9 +1,9 @@
-import { mediaServiceConfig, startMediaService } from './mediaService';
+import { MediaService, mediaServiceConfig } from './mediaService';
 import { PlaybackEngine } from './PlaybackEngine';
 import { RadioPlaybackHandler } from './RadioPlaybackHandler';
-import { FakeAudioOutput } from '../../../test/fakes/audioOutput';
-import { FakeMediaSession } from '../../../test/fakes/mediaSession';
-import type { StationItem } from '../state/types';
+import { FakeAudioOutput } from '@test/fakes/audioOutput';
+import { FakeMediaSession } from '@test/fakes/mediaSession';
+import type { StationItem } from '@/radio/state/types';
 
 const station = (n: number): StationItem => ({
   id: `http://radio.test/${n}.mp3`,
@@ -15,7 +15,7 @@ const station = (n: number): StationItem => ({
 const handlerOf = (output: FakeAudioOutput) => () =>
   new RadioPlaybackHandler([station(0), station(1)], undefined, new PlaybackEngine(output));
 
-describe('startMediaService', () => {
+describe('MediaService', () => {
   it('is configured for the app id', () => {
     expect(mediaServiceConfig('com.example.radio')).toEqual({
       androidResumeOnClick: true,
@@ -34,10 +34,10 @@ describe('startMediaService', () => {
 
   it('puts the newest handler behind the media controls', async () => {
     const session = new FakeMediaSession();
-    const config = mediaServiceConfig('app');
+    const service = new MediaService(mediaServiceConfig('app'), session);
     const [firstOutput, secondOutput] = [new FakeAudioOutput(), new FakeAudioOutput()];
-    const first = await startMediaService(config, handlerOf(firstOutput), session);
-    const second = await startMediaService(config, handlerOf(secondOutput), session);
+    const first = await service.start(handlerOf(firstOutput));
+    const second = await service.start(handlerOf(secondOutput));
     await Promise.all([first.initialised, second.initialised]);
     session.send({ type: 'pause' });
     expect([firstOutput.calls, secondOutput.calls]).toEqual([[], ['pause']]);
@@ -47,8 +47,7 @@ describe('startMediaService', () => {
     const build = () => {
       throw new Error('no audio');
     };
-    await expect(
-      startMediaService(mediaServiceConfig('app'), build, new FakeMediaSession()),
-    ).rejects.toThrow('no audio');
+    const service = new MediaService(mediaServiceConfig('app'), new FakeMediaSession());
+    await expect(service.start(build)).rejects.toThrow('no audio');
   });
 });

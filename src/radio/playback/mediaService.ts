@@ -1,8 +1,7 @@
 import { bindMediaSession } from './mediaSessionBridge';
-import { playbackPlatform } from './playbackPlatform';
 import type { RadioPlaybackHandler } from './RadioPlaybackHandler';
-import type { MediaSession } from '../../platform/mediaSession/types';
-import { debugPrint } from '../../state/debugPrint';
+import type { MediaSession } from '@/platform/mediaSession/types';
+import { debugPrint } from '@/state/debugPrint';
 
 /** What the background media service is started with (times in milliseconds). */
 export interface MediaServiceConfig {
@@ -35,21 +34,24 @@ export function mediaServiceConfig(appId: string): MediaServiceConfig {
   };
 }
 
-let endBinding: (() => void) | undefined;
-
 /**
- * Starts the media service with a new handler and puts that handler behind the platform's media
- * controls in place of the previous one. The platform's notification keeps its own channel, icon
- * and buttons, so the configuration is only told to the debug channel.
+ * The background media service: it starts each new handler and puts it behind the platform's
+ * media controls in place of the previous one. The platform's notification keeps its own channel,
+ * icon and buttons, so the configuration is only told to the debug channel.
  */
-export async function startMediaService(
-  config: MediaServiceConfig,
-  build: () => RadioPlaybackHandler,
-  session: MediaSession = playbackPlatform().mediaSession,
-): Promise<RadioPlaybackHandler> {
-  debugPrint(`Media service on channel ${config.androidNotificationChannelId}`);
-  const handler = build();
-  endBinding?.();
-  endBinding = bindMediaSession(handler, session);
-  return handler;
+export class MediaService {
+  private endBinding?: () => void;
+
+  constructor(
+    private readonly config: MediaServiceConfig,
+    private readonly session: MediaSession,
+  ) {}
+
+  async start(build: () => RadioPlaybackHandler): Promise<RadioPlaybackHandler> {
+    debugPrint(`Media service on channel ${this.config.androidNotificationChannelId}`);
+    const handler = build();
+    this.endBinding?.();
+    this.endBinding = bindMediaSession(handler, this.session);
+    return handler;
+  }
 }

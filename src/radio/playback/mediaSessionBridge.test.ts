@@ -1,9 +1,9 @@
 import { bindMediaSession } from './mediaSessionBridge';
 import { PlaybackEngine } from './PlaybackEngine';
 import { RadioPlaybackHandler } from './RadioPlaybackHandler';
-import { FakeAudioOutput } from '../../../test/fakes/audioOutput';
-import { FakeMediaSession } from '../../../test/fakes/mediaSession';
-import type { StationItem } from '../state/types';
+import { FakeAudioOutput } from '@test/fakes/audioOutput';
+import { FakeMediaSession } from '@test/fakes/mediaSession';
+import type { StationItem } from '@/radio/state/types';
 
 const station = (n: number): StationItem => ({
   id: `http://radio.test/${n}.mp3`,

@@ -7,9 +7,9 @@ import type {
   RemoteCommand,
   RemoteCommandType,
   SessionPlayback,
-} from '../../platform/mediaSession/types';
-import { debugPrint } from '../../state/debugPrint';
-import type { MediaAction, PlaybackReport, StationItem } from '../state/types';
+} from '@/platform/mediaSession/types';
+import { debugPrint } from '@/state/debugPrint';
+import type { MediaAction, PlaybackReport, StationItem } from '@/radio/state/types';
 
 /** What the media session needs of a handler. */
 export type SessionHandler = Pick<
@@ -33,11 +33,11 @@ const COMMANDS: Partial<Record<MediaAction, RemoteCommandType>> = {
   skipToNext: 'next',
 };
 
-export function nowPlayingOf(item: StationItem): NowPlaying {
+function nowPlayingOf(item: StationItem): NowPlaying {
   return { title: item.title, artist: item.artist, album: item.album, artworkUri: item.artUri };
 }
 
-export function sessionPlaybackOf(report: PlaybackReport): SessionPlayback {
+function sessionPlaybackOf(report: PlaybackReport): SessionPlayback {
   const actions = [...report.controls.map((control) => control.action), ...report.systemActions];
   const commands: RemoteCommandType[] = [];
   for (const action of actions) {

@@ -1,5 +1,5 @@
 import type { LoopMode, PlaybackEvent, ProcessingState } from './PlaybackEngine';
-import type { MediaControl, PlaybackReport, PlaybackStage, RepeatMode } from '../state/types';
+import type { MediaControl, PlaybackReport, PlaybackStage, RepeatMode } from '@/radio/state/types';
 
 const PREVIOUS: MediaControl = { action: 'skipToPrevious', label: 'Previous' };
 const PAUSE: MediaControl = { action: 'pause', label: 'Pause' };

@@ -2,9 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { usePlayerController } from './playerContext';
 import { nowPlayingItem, REBUILD } from './playerRules';
-import { useActivityTheme } from '../../screens/theme/ActivityTheme';
-import { textStyle } from '../../screens/theme/textStyle';
-import { useHolderState } from '../../state/holderHooks';
+import { useActivityTheme } from '@/ui/theme/ActivityTheme';
+import { textStyle } from '@/ui/theme/textStyle';
+import { useHolderState } from '@/state/holderHooks';
 
 export function NowPlayingText() {
   const theme = useActivityTheme();

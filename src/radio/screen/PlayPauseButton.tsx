@@ -4,11 +4,11 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { usePlayerController } from './playerContext';
 import { REBUILD, ringSpins, showsPause } from './playerRules';
-import type { RadioPlayerActivityConfig } from '../../app/config/records';
-import { MaterialGlyph } from '../../screens/icons/MaterialGlyph';
-import { useActivityTheme } from '../../screens/theme/ActivityTheme';
-import { cssColour } from '../../screens/theme/colours';
-import { useHolderState } from '../../state/holderHooks';
+import type { RadioPlayerActivityConfig } from '@/model/config/records';
+import { MaterialGlyph } from '@/ui/icons/MaterialGlyph';
+import { useActivityTheme } from '@/ui/theme/ActivityTheme';
+import { cssColour } from '@/ui/theme/colours';
+import { useHolderState } from '@/state/holderHooks';
 
 const MORPH_MS = 200;
 const RING = 50;
@@ -45,10 +45,10 @@ export function PlayPauseButton({ activity }: { activity: RadioPlayerActivityCon
         <View style={[styles.ring, { borderColor: colour }]} />
       )}
       <Animated.View style={[styles.glyph, { opacity: Animated.subtract(1, morph) }]}>
-        <MaterialGlyph codePoint={0xe037} size={30} color={colour} />
+        <MaterialGlyph name="play-arrow" size={30} color={colour} />
       </Animated.View>
       <Animated.View style={[styles.glyph, { opacity: morph }]}>
-        <MaterialGlyph codePoint={0xe034} size={30} color={colour} />
+        <MaterialGlyph name="pause" size={30} color={colour} />
       </Animated.View>
     </Pressable>
   );

@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { usePlayerController } from './playerContext';
 import { canSkip, REBUILD } from './playerRules';
 import { PlayPauseButton } from './PlayPauseButton';
-import type { ListAnimation } from './StationView';
-import type { RadioPlayerActivityConfig } from '../../app/config/records';
-import { GlyphButton } from '../../screens/icons/GlyphButton';
-import { useActivityTheme } from '../../screens/theme/ActivityTheme';
-import { cssColour } from '../../screens/theme/colours';
-import { useHolderState } from '../../state/holderHooks';
+import type { ListAnimation } from './useListAnimation';
+import type { RadioPlayerActivityConfig } from '@/model/config/records';
+import { GlyphButton } from '@/ui/icons/GlyphButton';
+import { useActivityTheme } from '@/ui/theme/ActivityTheme';
+import { cssColour } from '@/ui/theme/colours';
+import { useHolderState } from '@/state/holderHooks';
 
 interface Props {
   list: ListAnimation;
@@ -26,7 +26,7 @@ export function PlayerControlsRow({ list, activity }: Props) {
     const enabled = canSkip(state, handler !== undefined, direction);
     return (
       <GlyphButton
-        codePoint={direction === 'previous' ? 0xe5be : 0xe5bd}
+        name={direction === 'previous' ? 'skip-previous' : 'skip-next'}
         label={direction === 'previous' ? 'Previous station' : 'Next station'}
         size={26}
         color={enabled ? colour : disabledColour}
@@ -45,7 +45,7 @@ export function PlayerControlsRow({ list, activity }: Props) {
       <PlayPauseButton activity={activity} />
       {skipButton('next')}
       <GlyphButton
-        codePoint={0xe2b8}
+        name="format-list-bulleted"
         label="Station list"
         size={22}
         color={colour}

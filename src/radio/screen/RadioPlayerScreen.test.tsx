@@ -3,12 +3,12 @@ import type { ReactElement } from 'react';
 
 import { PlayerServicesProvider } from './playerContext';
 import { RadioPlayerScreen } from './RadioPlayerScreen';
-import { FakePlaybackHandler } from '../../../test/fakes/playbackHandler';
-import { testConfig } from '../../../test/fixtures/config';
-import { testStation, threeStations } from '../../../test/fixtures/stations';
-import { renderScreen } from '../../../test/render';
-import type { RadioPlayerActivityConfig } from '../../app/config/records';
-import type { PlayerServices, StationLoadResult } from '../controller/ports';
+import { FakePlaybackHandler } from '@test/fakes/playbackHandler';
+import { testConfig } from '@test/fixtures/config';
+import { testStation, threeStations } from '@test/fixtures/stations';
+import { renderScreen } from '@test/render';
+import type { RadioPlayerActivityConfig } from '@/model/config/records';
+import type { PlayerServices, StationLoadResult } from '@/radio/controller/ports';
 
 const config = testConfig();
 const player = config.activities[0]!.config as RadioPlayerActivityConfig;

@@ -7,11 +7,11 @@ import { PlayerMessageView } from './PlayerMessageView';
 import { REBUILD } from './playerRules';
 import { StationView } from './StationView';
 import { useErrorNotices } from './useErrorNotices';
-import type { RadioPlayerActivityConfig } from '../../app/config/records';
-import { ScreenFrame } from '../../screens/frame/ScreenFrame';
-import { useAppScope } from '../../state/AppScope';
-import { useHolderState } from '../../state/holderHooks';
-import { RadioPlayerController } from '../controller/RadioPlayerController';
+import type { RadioPlayerActivityConfig } from '@/model/config/records';
+import { ScreenFrame } from '@/screens/frame/ScreenFrame';
+import { useAppScope } from '@/state/AppScope';
+import { useHolderState } from '@/state/holderHooks';
+import { RadioPlayerController } from '@/radio/controller/RadioPlayerController';
 
 export function RadioPlayerScreen({ activity }: { activity: RadioPlayerActivityConfig }) {
   const { navigationState } = useAppScope();

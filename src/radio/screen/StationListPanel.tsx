@@ -3,12 +3,12 @@ import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-nat
 
 import { usePlayerController } from './playerContext';
 import { highlightedRow, listRows, REBUILD, stationRowText } from './playerRules';
-import type { ListAnimation } from './StationView';
-import { useActivityTheme } from '../../screens/theme/ActivityTheme';
-import { cssColour } from '../../screens/theme/colours';
-import { textStyle } from '../../screens/theme/textStyle';
-import { useHolderState } from '../../state/holderHooks';
-import type { StationItem } from '../state/types';
+import type { ListAnimation } from './useListAnimation';
+import { useActivityTheme } from '@/ui/theme/ActivityTheme';
+import { cssColour } from '@/ui/theme/colours';
+import { textStyle } from '@/ui/theme/textStyle';
+import { useHolderState } from '@/state/holderHooks';
+import type { StationItem } from '@/radio/state/types';
 
 const ROW_HEIGHT = 48;
 const INITIAL_OFFSET = 56;

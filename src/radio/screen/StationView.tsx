@@ -1,40 +1,15 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { NowPlayingText } from './NowPlayingText';
 import { PlayerControlsRow } from './PlayerControlsRow';
 import { StationListPanel } from './StationListPanel';
-import type { RadioPlayerActivityConfig } from '../../app/config/records';
-import { MaterialGlyph } from '../../screens/icons/MaterialGlyph';
-import { useActivityTheme } from '../../screens/theme/ActivityTheme';
-import { cssColour } from '../../screens/theme/colours';
-import { SleepTimerButton } from '../sleepTimer/SleepTimerButton';
-
-export type ListStatus = 'dismissed' | 'forward' | 'completed' | 'reverse';
-
-const LIST_MS = 200;
-const LIST_CURVE = Easing.bezier(0.4, 0.0, 0.2, 1.0);
-
-/** The 0-to-1 animation that opens and closes the station list, with where it is heading. */
-export function useListAnimation() {
-  const [progress] = useState(() => new Animated.Value(0));
-  const [status, setStatus] = useState<ListStatus>('dismissed');
-  useEffect(() => () => progress.stopAnimation(), [progress]);
-  const run = (opening: boolean) => {
-    setStatus(opening ? 'forward' : 'reverse');
-    Animated.timing(progress, {
-      toValue: opening ? 1 : 0,
-      duration: LIST_MS,
-      easing: LIST_CURVE,
-      useNativeDriver: false,
-    }).start(({ finished }) => {
-      if (finished) setStatus(opening ? 'completed' : 'dismissed');
-    });
-  };
-  return { progress, status, toggle: () => run(status !== 'completed') };
-}
-
-export type ListAnimation = ReturnType<typeof useListAnimation>;
+import { useListAnimation } from './useListAnimation';
+import type { RadioPlayerActivityConfig } from '@/model/config/records';
+import { MaterialGlyph } from '@/ui/icons/MaterialGlyph';
+import { useActivityTheme } from '@/ui/theme/ActivityTheme';
+import { cssColour } from '@/ui/theme/colours';
+import { SleepTimerButton } from '@/radio/sleepTimer/SleepTimerButton';
 
 export function StationView({ activity }: { activity: RadioPlayerActivityConfig }) {
   const theme = useActivityTheme();
@@ -45,7 +20,7 @@ export function StationView({ activity }: { activity: RadioPlayerActivityConfig 
       <View style={styles.area} onLayout={(e) => setAreaHeight(e.nativeEvent.layout.height)}>
         <View style={styles.picture} accessible={false}>
           <MaterialGlyph
-            codePoint={0xe415}
+            name="music-note"
             size={100}
             color={cssColour(theme.scheme.onBackground)}
             opacity={0.54}

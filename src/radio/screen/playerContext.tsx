@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 
-import type { PlayerServices } from '../controller/ports';
-import type { RadioPlayerController } from '../controller/RadioPlayerController';
+import type { PlayerServices } from '@/radio/controller/ports';
+import type { RadioPlayerController } from '@/radio/controller/RadioPlayerController';
 
 const PlayerServicesContext = createContext<PlayerServices | undefined>(undefined);
 const PlayerControllerContext = createContext<RadioPlayerController | undefined>(undefined);

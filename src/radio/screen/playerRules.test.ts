@@ -11,8 +11,8 @@ import {
   copyPlayerState,
   INITIAL_PLAYER_STATE,
   type PlayerStateChanges,
-} from '../state/PlayerState';
-import { DEFAULT_PLAYBACK_REPORT, type PlaybackStage, type StationItem } from '../state/types';
+} from '@/radio/state/PlayerState';
+import { DEFAULT_PLAYBACK_REPORT, type PlaybackStage, type StationItem } from '@/radio/state/types';
 
 const station = (n: number, artist?: string): StationItem => ({
   id: `http://127.0.0.1/${n}`,

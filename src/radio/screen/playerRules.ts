@@ -1,6 +1,6 @@
-import type { RebuildTest } from '../../state/holderHooks';
-import type { PlayerState } from '../state/PlayerState';
-import type { StationItem } from '../state/types';
+import type { RebuildTest } from '@/state/holderHooks';
+import type { PlayerState } from '@/radio/state/PlayerState';
+import type { StationItem } from '@/radio/state/types';
 
 /** Station items count as equal when their ids are; everything else compares by value. */
 const sameItem = (a: StationItem | undefined, b: StationItem | undefined) => a?.id === b?.id;

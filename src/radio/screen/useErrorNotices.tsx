@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Snackbar } from 'react-native-paper';
 
 import { errorNotice } from './playerRules';
-import { useHolderListener } from '../../state/holderHooks';
-import type { RadioPlayerController } from '../controller/RadioPlayerController';
+import { useHolderListener } from '@/state/holderHooks';
+import type { RadioPlayerController } from '@/radio/controller/RadioPlayerController';
 
 const NOTICE_MS = 4000;
 let nextKey = 0;

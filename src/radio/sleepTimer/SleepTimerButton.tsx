@@ -5,12 +5,12 @@ import { Button } from 'react-native-paper';
 import { SleepTimerCountdown } from './SleepTimerCountdown';
 import { sleepTimerLabel } from './sleepTimerLabel';
 import { SleepTimerPicker } from './SleepTimerPicker';
-import { MaterialGlyph } from '../../screens/icons/MaterialGlyph';
-import { useActivityTheme } from '../../screens/theme/ActivityTheme';
-import { cssColour } from '../../screens/theme/colours';
-import { useHolderState } from '../../state/holderHooks';
-import { usePlayerController } from '../screen/playerContext';
-import { REBUILD } from '../screen/playerRules';
+import { MaterialGlyph } from '@/ui/icons/MaterialGlyph';
+import { useActivityTheme } from '@/ui/theme/ActivityTheme';
+import { cssColour } from '@/ui/theme/colours';
+import { useHolderState } from '@/state/holderHooks';
+import { usePlayerController } from '@/radio/screen/playerContext';
+import { REBUILD } from '@/radio/screen/playerRules';
 
 /** Pauses the radio after a chosen time; it works on the screen that owns the audio. */
 export function SleepTimerButton() {
@@ -39,7 +39,7 @@ export function SleepTimerButton() {
         style={styles.button}
         textColor={colour}
         icon={() => (
-          <MaterialGlyph codePoint={running ? 0xe139 : 0xe42f} size={20} color={colour} />
+          <MaterialGlyph name={running ? 'cancel' : 'nightlight-round'} size={20} color={colour} />
         )}
         onPress={onPress}
       >

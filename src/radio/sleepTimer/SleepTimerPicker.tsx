@@ -2,8 +2,8 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import { Button, Modal, Portal } from 'react-native-paper';
 
 import { DurationWheel } from './DurationWheel';
-import { useActivityTheme } from '../../screens/theme/ActivityTheme';
-import { cssColour } from '../../screens/theme/colours';
+import { useActivityTheme } from '@/ui/theme/ActivityTheme';
+import { cssColour } from '@/ui/theme/colours';
 
 export interface SleepTimerPickerProps {
   visible: boolean;

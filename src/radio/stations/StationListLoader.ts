@@ -2,8 +2,8 @@ import { decodeBody } from './charset';
 import { charsetOf } from './contentType';
 import { readM3u } from './m3uReader';
 import { stationItems } from './stationItems';
-import type { PlaylistSource } from '../../app/config/records';
-import type { StationItem } from '../state/types';
+import type { PlaylistSource } from '@/model/config/records';
+import type { StationItem } from '@/radio/state/types';
 
 /**
  * The download did not complete: the HTTP client rejected the request or the reading of the
@@ -28,7 +28,7 @@ interface Download {
 export class StationListLoader {
   constructor(
     private readonly source: PlaylistSource,
-    private readonly fetchFn: typeof fetch = fetch,
+    private readonly fetchFn: typeof fetch,
   ) {}
 
   /** One GET; whatever body arrives is read as a playlist, whatever the status. */

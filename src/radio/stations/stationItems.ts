@@ -1,5 +1,5 @@
 import type { M3uEntry } from './m3uReader';
-import type { StationItem } from '../state/types';
+import type { StationItem } from '@/radio/state/types';
 
 const GROUP_ATTRIBUTE = 'group-title';
 const DEFAULT_GROUP = 'other';

@@ -1,8 +1,8 @@
 import { M3uFormatError } from './m3uReader';
 import { PlaylistNetworkError } from './StationListLoader';
 import { loadStationOutcome, stationLoadOutcome } from './stationLoadOutcome';
-import { setDebugPrint, silenceDebugPrint } from '../../state/debugPrint';
-import type { StationItem } from '../state/types';
+import { setDebugPrint, silenceDebugPrint } from '@/state/debugPrint';
+import type { StationItem } from '@/radio/state/types';
 
 const station: StationItem = { id: 'http://a', title: 'A', album: '', playable: true };
 const offline = 'Failed to get radio links. Is the device online?';

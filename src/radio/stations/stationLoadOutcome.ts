@@ -1,6 +1,6 @@
 import { PlaylistNetworkError, type StationListLoader } from './StationListLoader';
-import { debugPrint } from '../../state/debugPrint';
-import type { PlayerError, StationItem } from '../state/types';
+import { debugPrint } from '@/state/debugPrint';
+import type { PlayerError, StationItem } from '@/radio/state/types';
 
 export type StationLoadResult =
   { readonly stations: readonly StationItem[] } | { readonly error: unknown };
@@ -18,15 +18,15 @@ export type StationLoadOutcome =
 
 const OFFLINE_MESSAGE = 'Failed to get radio links. Is the device online?';
 
-export const NO_STATIONS_ERROR: Required<PlayerError> = {
+const NO_STATIONS_ERROR: Required<PlayerError> = {
   title: 'No radio links found',
   message: 'No radio links have been added yet. Please, contact the developer.',
 };
-export const NETWORK_ERROR: Required<PlayerError> = {
+const NETWORK_ERROR: Required<PlayerError> = {
   title: 'Network error',
   message: OFFLINE_MESSAGE,
 };
-export const LOAD_ERROR: Required<PlayerError> = { title: 'Error', message: OFFLINE_MESSAGE };
+const LOAD_ERROR: Required<PlayerError> = { title: 'Error', message: OFFLINE_MESSAGE };
 
 /**
  * The state a load leads to. A network failure is a `PlaylistNetworkError` from the loader;

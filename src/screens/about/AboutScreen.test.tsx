@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { AboutScreen } from './AboutScreen';
 import { TERMS_ROUTE } from './termsPageConfig';
-import { FakeUrlLauncher } from '../../../test/fakes/urlLauncher';
-import { testConfig, TEST_PUBLISHER } from '../../../test/fixtures/config';
-import { renderScreen } from '../../../test/render';
-import type { AboutActivityConfig } from '../../app/config/records';
+import { FakeUrlLauncher } from '@test/fakes/urlLauncher';
+import { testConfig, TEST_PUBLISHER } from '@test/fixtures/config';
+import { renderScreen } from '@test/render';
+import type { AboutActivityConfig } from '@/model/config/records';
 
 let launcher = new FakeUrlLauncher();
 

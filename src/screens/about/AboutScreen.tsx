@@ -9,15 +9,15 @@ import {
 } from 'react-native';
 
 import { TERMS_ROUTE } from './termsPageConfig';
-import type { AboutActivityConfig, TypeScaleName } from '../../app/config/records';
-import { useAppConfig } from '../../state/AppScope';
-import { openExternalUrl } from '../external/openExternalUrl';
-import { ScreenFrame } from '../frame/ScreenFrame';
-import { useScreenPlatform } from '../screenPlatform';
-import { useScreenNavigation } from '../navigator/useScreenNavigation';
-import { useActivityTheme } from '../theme/ActivityTheme';
-import { cssColour } from '../theme/colours';
-import { textStyle } from '../theme/textStyle';
+import type { AboutActivityConfig, TypeScaleName } from '@/model/config/records';
+import { useAppConfig } from '@/state/AppScope';
+import { openExternalUrl } from '@/screens/external/openExternalUrl';
+import { ScreenFrame } from '@/screens/frame/ScreenFrame';
+import { useScreenPlatform } from '@/screens/screenPlatform';
+import { useScreenNavigation } from '@/screens/navigator/useScreenNavigation';
+import { useActivityTheme } from '@/ui/theme/ActivityTheme';
+import { cssColour } from '@/ui/theme/colours';
+import { textStyle } from '@/ui/theme/textStyle';
 
 /** The app's version, title and developer, with the developer's page, terms and contact. */
 export function AboutScreen({ about }: { about: AboutActivityConfig }) {

@@ -3,8 +3,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { TermsPageRoute } from './TermsPage';
 import { TERMS_ROUTE } from './termsPageConfig';
-import { TEST_PUBLISHER } from '../../../test/fixtures/config';
-import { renderScreen } from '../../../test/render';
+import { TEST_PUBLISHER } from '@test/fixtures/config';
+import { renderScreen } from '@test/render';
 
 describe('TermsPageRoute', () => {
   function renderTerms() {

@@ -2,14 +2,14 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { termsPageConfig } from './termsPageConfig';
-import type { AboutActivityConfig, ActivityConfig } from '../../app/config/records';
-import { debugPrint } from '../../state/debugPrint';
-import { useAppConfig } from '../../state/AppScope';
-import { ScreenFrame } from '../frame/ScreenFrame';
-import { useScreenPlatform } from '../screenPlatform';
+import type { AboutActivityConfig, ActivityConfig } from '@/model/config/records';
+import { debugPrint } from '@/state/debugPrint';
+import { useAppConfig } from '@/state/AppScope';
+import { ScreenFrame } from '@/screens/frame/ScreenFrame';
+import { useScreenPlatform } from '@/screens/screenPlatform';
 
 /** The terms and conditions in a web view, under the about screen's frame. */
-export function TermsPage({ about }: { about: AboutActivityConfig }) {
+function TermsPage({ about }: { about: AboutActivityConfig }) {
   const activity = useMemo(() => termsPageConfig(about), [about]);
   const { PageView } = useScreenPlatform();
   return (

@@ -1,6 +1,6 @@
 import { termsPageConfig } from './termsPageConfig';
-import { testConfig } from '../../../test/fixtures/config';
-import type { AboutActivityConfig } from '../../app/config/records';
+import { testConfig } from '@test/fixtures/config';
+import type { AboutActivityConfig } from '@/model/config/records';
 
 const about = testConfig()
   .activities.map((entry) => entry.config)

@@ -1,4 +1,4 @@
-import type { AboutActivityConfig } from '../../app/config/records';
+import type { AboutActivityConfig } from '@/model/config/records';
 
 /** The terms page's route: a page of the about screen, not an activity of its own. */
 export const TERMS_ROUTE = 'terms';

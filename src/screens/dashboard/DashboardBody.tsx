@@ -7,18 +7,14 @@ import { DashboardTileGrid } from './DashboardTileGrid';
 import { headerGeometry } from './headerGeometry';
 import { resolveDashboardTiles } from './resolveDashboardTiles';
 import { useHeaderHeightAnimation } from './useHeaderHeightAnimation';
-import type {
-  ActivityConfig,
-  DashboardActivityConfig,
-  ThemeRecord,
-} from '../../app/config/records';
-import { useAppScope } from '../../state/AppScope';
-import { useHolderState } from '../../state/holderHooks';
-import { useScreenNavigation } from '../navigator/useScreenNavigation';
-import { SearchCrossFade } from '../search/SearchCrossFade';
-import { SearchResultsView } from '../search/SearchResultsView';
-import { useSearchBackHandler } from '../search/useSearchBackHandler';
-import { useSearchBarHolder, useSearchResultsHolder } from '../search/useSearchHolders';
+import type { ActivityConfig, DashboardActivityConfig, ThemeRecord } from '@/model/config/records';
+import { useAppScope } from '@/state/AppScope';
+import { useHolderState } from '@/state/holderHooks';
+import { useScreenNavigation } from '@/screens/navigator/useScreenNavigation';
+import { SearchCrossFade } from '@/screens/search/SearchCrossFade';
+import { SearchResultsView } from '@/screens/search/SearchResultsView';
+import { useSearchBackHandler } from '@/screens/search/useSearchBackHandler';
+import { useSearchBarHolder, useSearchResultsHolder } from '@/screens/search/useSearchHolders';
 
 export interface DashboardBodyProps {
   activity: DashboardActivityConfig;

@@ -2,12 +2,12 @@ import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import type { HeaderGeometry } from './headerGeometry';
 import { HeaderButtonBar } from './HeaderButtonBar';
-import type { DashboardActivityConfig, ThemeRecord } from '../../app/config/records';
-import { appBarElevation, appBarLook, TOOLBAR_HEIGHT } from '../frame/appBarRules';
-import { ToolbarRow } from '../frame/ToolbarRow';
-import { SearchBar } from '../search/SearchBar';
-import type { SearchBarHolder } from '../search/SearchBarHolder';
-import { cssColour } from '../theme/colours';
+import type { DashboardActivityConfig, ThemeRecord } from '@/model/config/records';
+import { appBarElevation, appBarLook, TOOLBAR_HEIGHT } from '@/screens/frame/appBarRules';
+import { ToolbarRow } from '@/screens/frame/ToolbarRow';
+import { SearchBar } from '@/screens/search/SearchBar';
+import type { SearchBarHolder } from '@/screens/search/SearchBarHolder';
+import { cssColour } from '@/ui/theme/colours';
 
 export interface DashboardHeaderProps {
   activity: DashboardActivityConfig;

@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { DashboardScreen } from './DashboardScreen';
-import { FakePermissions } from '../../../test/fakes/permissions';
-import { FakeUrlLauncher } from '../../../test/fakes/urlLauncher';
-import { testConfig } from '../../../test/fixtures/config';
-import { renderScreen } from '../../../test/render';
-import type { ActivityConfig, AppConfig, DashboardActivityConfig } from '../../app/config/records';
-import { FrameServicesProvider, type FrameServices } from '../frame/frameServices';
-import { ActivityNavigator } from '../navigator/ActivityNavigator';
+import { FakePermissions } from '@test/fakes/permissions';
+import { FakeUrlLauncher } from '@test/fakes/urlLauncher';
+import { testConfig } from '@test/fixtures/config';
+import { renderScreen } from '@test/render';
+import type { ActivityConfig, AppConfig, DashboardActivityConfig } from '@/model/config/records';
+import { FrameServicesProvider, type FrameServices } from '@/screens/frame/frameServices';
+import { ActivityNavigator } from '@/model/navigator/ActivityNavigator';
 
 const launcher = new FakeUrlLauncher();
 

@@ -1,6 +1,6 @@
 import { DashboardBody } from './DashboardBody';
-import type { DashboardActivityConfig } from '../../app/config/records';
-import { ActivityShell } from '../frame/ActivityShell';
+import type { DashboardActivityConfig } from '@/model/config/records';
+import { ActivityShell } from '@/screens/frame/ActivityShell';
 
 export interface DashboardScreenProps {
   activity: DashboardActivityConfig;

@@ -1,9 +1,9 @@
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { DashboardTileConfig, ThemeRecord } from '../../app/config/records';
-import { screenImage } from '../images/screenImages';
-import { cssColour } from '../theme/colours';
-import { textStyle } from '../theme/textStyle';
+import type { DashboardTileConfig, ThemeRecord } from '@/model/config/records';
+import { screenImage } from '@/screens/images/screenImages';
+import { cssColour } from '@/ui/theme/colours';
+import { textStyle } from '@/ui/theme/textStyle';
 
 const CARD_COLOUR = 0x54badbe9;
 const CAPTION_COLOUR = 0xbff1f7f5;

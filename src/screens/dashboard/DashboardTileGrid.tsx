@@ -10,7 +10,7 @@ import {
 
 import { DashboardTile } from './DashboardTile';
 import { columnCount, tileCellSize } from './tileLayout';
-import type { DashboardTileConfig, ThemeRecord } from '../../app/config/records';
+import type { DashboardTileConfig, ThemeRecord } from '@/model/config/records';
 
 export interface DashboardTileGridProps {
   tiles: readonly DashboardTileConfig[];

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { HeaderButtonBarConfig } from '../../app/config/records';
-import { MapButton } from '../external/MapButton';
-import { useScreenPlatform } from '../screenPlatform';
+import type { HeaderButtonBarConfig } from '@/model/config/records';
+import { MapButton } from '@/screens/external/MapButton';
+import { useScreenPlatform } from '@/screens/screenPlatform';
 
 const ALIGN: Record<HeaderButtonBarConfig['alignment'], 'flex-start' | 'center' | 'flex-end'> = {
   start: 'flex-start',

@@ -1,12 +1,12 @@
 import { resolveDashboardTiles } from './resolveDashboardTiles';
-import { testConfig } from '../../../test/fixtures/config';
+import { testConfig } from '@test/fixtures/config';
 import type {
   ActivityEntry,
   AppConfig,
   DashboardActivityConfig,
   DashboardLink,
-} from '../../app/config/records';
-import { setDebugPrint, silenceDebugPrint } from '../../state/debugPrint';
+} from '@/model/config/records';
+import { setDebugPrint, silenceDebugPrint } from '@/state/debugPrint';
 
 function setUp(links?: (dashboard: DashboardActivityConfig) => DashboardLink[]) {
   const config: AppConfig = testConfig();

@@ -2,8 +2,8 @@ import type {
   ActivityEntry,
   DashboardActivityConfig,
   DashboardTileConfig,
-} from '../../app/config/records';
-import { debugPrint } from '../../state/debugPrint';
+} from '@/model/config/records';
+import { debugPrint } from '@/state/debugPrint';
 
 /**
  * The dashboard's tiles in the order of its links: for each link, the first activity with the

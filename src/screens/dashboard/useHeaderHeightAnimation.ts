@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { useHolderListener } from '../../state/holderHooks';
-import { TOOLBAR_HEIGHT } from '../frame/appBarRules';
-import type { SearchBarHolder } from '../search/SearchBarHolder';
+import { useHolderListener } from '@/state/holderHooks';
+import { TOOLBAR_HEIGHT } from '@/screens/frame/appBarRules';
+import type { SearchBarHolder } from '@/screens/search/SearchBarHolder';
 
 const DURATION_MS = 400;
 // Decelerating: fast at first, settling at the end.

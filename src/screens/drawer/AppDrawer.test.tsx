@@ -3,12 +3,12 @@ import type { NavigationState } from '@react-navigation/native';
 import { Text } from 'react-native';
 
 import { AppDrawer } from './AppDrawer';
-import { FakePermissions } from '../../../test/fakes/permissions';
-import { testConfig } from '../../../test/fixtures/config';
-import { renderScreen } from '../../../test/render';
-import type { ActivityConfig } from '../../app/config/records';
-import { useDrawerControl } from '../frame/drawerControl';
-import { ActivityNavigator } from '../navigator/ActivityNavigator';
+import { FakePermissions } from '@test/fakes/permissions';
+import { testConfig } from '@test/fixtures/config';
+import { renderScreen } from '@test/render';
+import type { ActivityConfig } from '@/model/config/records';
+import { useDrawerControl } from '@/screens/frame/drawerControl';
+import { ActivityNavigator } from '@/model/navigator/ActivityNavigator';
 
 const config = testConfig();
 const [radioOne, radioTwo, dashboard] = config.activities.map((e) => e.config) as ActivityConfig[];

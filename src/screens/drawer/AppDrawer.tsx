@@ -4,8 +4,8 @@ import { Drawer } from 'react-native-drawer-layout';
 
 import { DrawerView } from './DrawerView';
 import { useDrawerBackHandler } from './useDrawerBackHandler';
-import type { ActivityConfig, ThemeRecord } from '../../app/config/records';
-import { DrawerControlProvider, type DrawerControl } from '../frame/drawerControl';
+import type { ActivityConfig, ThemeRecord } from '@/model/config/records';
+import { DrawerControlProvider, type DrawerControl } from '@/screens/frame/drawerControl';
 
 // The standard width of a navigation drawer.
 const DRAWER_WIDTH = 304;

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { cssColour } from '../theme/colours';
+import { cssColour } from '@/ui/theme/colours';
 
 export interface DrawerDividerProps {
   /** The room the divider takes, with its line in the middle. */

@@ -1,10 +1,10 @@
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import type { DrawerLooks } from './drawerTheme';
-import type { DrawerConfig } from '../../app/config/records';
-import { screenImage } from '../images/screenImages';
-import { cssColour } from '../theme/colours';
-import { textStyle } from '../theme/textStyle';
+import type { DrawerConfig } from '@/model/config/records';
+import { screenImage } from '@/screens/images/screenImages';
+import { cssColour } from '@/ui/theme/colours';
+import { textStyle } from '@/ui/theme/textStyle';
 
 // The standard drawer header's height below the status bar.
 const HEADER_HEIGHT = 160;

@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { TextStyleSpec } from '../../app/config/records';
-import { textStyle } from '../theme/textStyle';
+import type { TextStyleRecord } from '@/model/config/records';
+import { textStyle } from '@/ui/theme/textStyle';
 
 // The leading box is a little wider than its icon, so that icons of different widths line up.
 const LEADING_ROOM = 5;
 
 export interface DrawerRowProps {
   title: string;
-  titleStyle: TextStyleSpec;
+  titleStyle: TextStyleRecord;
   icon: ReactNode;
   iconSize: number;
   onPress: () => void;

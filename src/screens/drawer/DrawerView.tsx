@@ -6,15 +6,15 @@ import { DrawerDivider } from './DrawerDivider';
 import { DrawerHeader } from './DrawerHeader';
 import { DrawerRow } from './DrawerRow';
 import { drawerTheme } from './drawerTheme';
-import type { ThemeRecord } from '../../app/config/records';
-import { useAppScope } from '../../state/AppScope';
-import { useDrawerControl } from '../frame/drawerControl';
-import { ConfiguredIcon } from '../icons/ConfiguredIcon';
-import { MaterialGlyph } from '../icons/MaterialGlyph';
-import type { ScreenNavigation } from '../navigator/ActivityNavigator';
-import { useScreenNavigation } from '../navigator/useScreenNavigation';
-import { ActivityTheme } from '../theme/ActivityTheme';
-import { cssColour } from '../theme/colours';
+import type { ThemeRecord } from '@/model/config/records';
+import { useAppScope } from '@/state/AppScope';
+import { useDrawerControl } from '@/screens/frame/drawerControl';
+import { ConfiguredIcon } from '@/ui/icons/ConfiguredIcon';
+import { MaterialGlyph } from '@/ui/icons/MaterialGlyph';
+import type { ScreenNavigation } from '@/model/navigator/ActivityNavigator';
+import { useScreenNavigation } from '@/screens/navigator/useScreenNavigation';
+import { ActivityTheme } from '@/ui/theme/ActivityTheme';
+import { cssColour } from '@/ui/theme/colours';
 
 const ABOUT_ROUTE = '/about';
 
@@ -92,7 +92,7 @@ export function DrawerView({ theme, open }: DrawerViewProps) {
           iconSize={icons.size}
           icon={
             <MaterialGlyph
-              codePoint={0xe33d}
+              name="info-outline"
               size={icons.size}
               color={cssColour(scheme.primaryVariant)}
             />

@@ -1,12 +1,17 @@
 import { drawerTheme } from './drawerTheme';
-import { testConfig } from '../../../test/fixtures/config';
-import type { ColourScheme, DrawerConfig, TextStyleSpec } from '../../app/config/records';
+import { testConfig } from '@test/fixtures/config';
+import type { ColourScheme, DrawerConfig, TextStyleRecord } from '@/model/config/records';
 
 const config = testConfig();
 const base = config.theme;
 const light = config.drawer.scheme;
 const dark: ColourScheme = { ...light, brightness: 'dark', onSurface: 0xff112233 };
-const own: TextStyleSpec = { fontFamily: 'Lato', fontSize: 30, fontWeight: 700, color: 0xff0000ff };
+const own: TextStyleRecord = {
+  fontFamily: 'Lato',
+  fontSize: 30,
+  fontWeight: 700,
+  color: 0xff0000ff,
+};
 
 const drawerWith = (textStyles: DrawerConfig['textStyles'], scheme = light): DrawerConfig => ({
   ...config.drawer,
@@ -25,7 +30,7 @@ describe('drawerTheme', () => {
     expect(looks.theme.textTheme.headline1.fontFamily).toBe(base.textTheme.headline1.fontFamily);
   });
 
-  it.each<[string, DrawerConfig, TextStyleSpec, TextStyleSpec]>([
+  it.each<[string, DrawerConfig, TextStyleRecord, TextStyleRecord]>([
     ['given by the drawer', drawerWith({ headline5: own, subtitle1: own }), own, own],
     [
       'unset, light scheme: on-primary',

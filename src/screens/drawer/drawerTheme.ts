@@ -3,12 +3,12 @@ import {
   type Argb,
   type DrawerConfig,
   type IconStyle,
-  type TextStyleSpec,
+  type TextStyleRecord,
   type ThemeRecord,
   type TypeScale,
   type TypeScaleName,
-} from '../../app/config/records';
-import { deriveTheme, onPrimarySurface, typeScale } from '../../app/config/themes';
+} from '@/model/config/records';
+import { deriveTheme, onPrimarySurface, typeScale } from '@/model/config/themeDerivation';
 
 export interface DividerLook {
   readonly color: Argb;
@@ -19,8 +19,8 @@ export interface DividerLook {
 /** How the drawer looks: its own theme plus the few styles drawn outside the theme. */
 export interface DrawerLooks {
   readonly theme: ThemeRecord;
-  readonly headerTitle: TextStyleSpec;
-  readonly headerSubtitle: TextStyleSpec;
+  readonly headerTitle: TextStyleRecord;
+  readonly headerSubtitle: TextStyleRecord;
   readonly icons: IconStyle;
   readonly divider: DividerLook;
 }
@@ -38,11 +38,11 @@ function withOpacity(color: Argb, opacity: number): Argb {
  */
 export function drawerTheme(base: ThemeRecord, drawer: DrawerConfig): DrawerLooks {
   const { scheme, textStyles } = drawer;
-  const entries = TYPE_SCALE_NAMES.map((name): [TypeScaleName, TextStyleSpec] => [
+  const entries = TYPE_SCALE_NAMES.map((name): [TypeScaleName, TextStyleRecord] => [
     name,
     textStyles[name] ?? { ...base.textTheme[name], color: scheme.onBackground },
   ]);
-  const textTheme = Object.fromEntries(entries) as Record<TypeScaleName, TextStyleSpec>;
+  const textTheme = Object.fromEntries(entries) as Record<TypeScaleName, TextStyleRecord>;
   const onPrimary = onPrimarySurface(scheme);
   const standard = deriveTheme(scheme, {
     textTheme: typeScale('Roboto', 400),

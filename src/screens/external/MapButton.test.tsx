@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { MapButton } from './MapButton';
-import { FakeUrlLauncher } from '../../../test/fakes/urlLauncher';
-import { testConfig } from '../../../test/fixtures/config';
-import type { DashboardActivityConfig, MapButtonConfig } from '../../app/config/records';
+import { FakeUrlLauncher } from '@test/fakes/urlLauncher';
+import { testConfig } from '@test/fixtures/config';
+import type { DashboardActivityConfig, MapButtonConfig } from '@/model/config/records';
 
 const dashboard = testConfig()
   .activities.map((entry) => entry.config)

@@ -1,6 +1,6 @@
 import { buildMapSearchUrl } from './buildMapSearchUrl';
 import { openExternalUrl } from './openExternalUrl';
-import { FakeUrlLauncher } from '../../../test/fakes/urlLauncher';
+import { FakeUrlLauncher } from '@test/fakes/urlLauncher';
 
 describe('buildMapSearchUrl', () => {
   it.each([

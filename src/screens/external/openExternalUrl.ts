@@ -1,4 +1,4 @@
-import type { UrlLauncher } from '../../platform/urlLauncher/types';
+import type { UrlLauncher } from '@/platform/urlLauncher/types';
 
 /**
  * Hands `url` to another application. Rejects when no application takes it; callers leave the

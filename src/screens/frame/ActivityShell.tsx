@@ -2,12 +2,12 @@ import { useEffect, type ReactNode } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { useFrameServices } from './frameServices';
-import type { ActivityConfig, ThemeRecord } from '../../app/config/records';
-import { useAppConfig } from '../../state/AppScope';
-import { AppDrawer, carriesDrawer } from '../drawer/AppDrawer';
-import { screenImage } from '../images/screenImages';
-import { ActivityTheme } from '../theme/ActivityTheme';
-import { cssColour } from '../theme/colours';
+import type { ActivityConfig, ThemeRecord } from '@/model/config/records';
+import { useAppConfig } from '@/state/AppScope';
+import { AppDrawer, carriesDrawer } from '@/screens/drawer/AppDrawer';
+import { screenImage } from '@/screens/images/screenImages';
+import { ActivityTheme } from '@/ui/theme/ActivityTheme';
+import { cssColour } from '@/ui/theme/colours';
 
 export interface ActivityShellProps {
   activity: ActivityConfig;

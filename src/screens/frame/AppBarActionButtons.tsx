@@ -3,22 +3,22 @@ import { StyleSheet } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { layoutActions } from './appBarRules';
-import type { AppBarAction } from '../../app/config/records';
-import { GlyphButton } from '../icons/GlyphButton';
-import type { MaterialCodePoint } from '../icons/materialIcons';
-import type { ScreenNavigation } from '../navigator/ActivityNavigator';
+import type { AppBarAction } from '@/model/config/records';
+import { GlyphButton } from '@/ui/icons/GlyphButton';
+import type { MaterialIconName } from '@/ui/icons/MaterialGlyph';
+import type { ScreenNavigation } from '@/model/navigator/ActivityNavigator';
 
 const ABOUT_ROUTE = '/about';
 
 interface ActionPresentation {
   label: string;
-  codePoint: MaterialCodePoint;
+  glyph: MaterialIconName;
   run(screen: ScreenNavigation): void;
 }
 
 const PRESENTATION: Record<AppBarAction['kind'], ActionPresentation> = {
   // About opens its screen directly, never through the activity navigator (and its ads).
-  about: { label: 'About', codePoint: 0xe33d, run: (screen) => screen.push(ABOUT_ROUTE) },
+  about: { label: 'About', glyph: 'info-outline', run: (screen) => screen.push(ABOUT_ROUTE) },
 };
 
 interface Props {
@@ -35,10 +35,8 @@ interface ActionIconButtonProps {
 
 /** One action as its icon button, for bars that lay out their actions themselves. */
 export function ActionIconButton({ action, screen, color }: ActionIconButtonProps) {
-  const { label, codePoint, run } = PRESENTATION[action.kind];
-  return (
-    <GlyphButton codePoint={codePoint} label={label} color={color} onPress={() => run(screen)} />
-  );
+  const { label, glyph, run } = PRESENTATION[action.kind];
+  return <GlyphButton name={glyph} label={label} color={color} onPress={() => run(screen)} />;
 }
 
 export function AppBarActionButtons({ actions, screen, color }: Props) {
@@ -57,7 +55,7 @@ export function AppBarActionButtons({ actions, screen, color }: Props) {
           contentStyle={styles.menu}
           anchor={
             <GlyphButton
-              codePoint={0xe5d4}
+              name="more-vert"
               label="More options"
               color={color}
               onPress={() => setMenuOpen(true)}

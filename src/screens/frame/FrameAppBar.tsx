@@ -2,11 +2,11 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { appBarElevation, appBarLook, TOOLBAR_HEIGHT } from './appBarRules';
 import { ToolbarRow } from './ToolbarRow';
-import type { ActivityConfig, ThemeRecord } from '../../app/config/records';
-import { SearchBar } from '../search/SearchBar';
-import { useSearchBackHandler } from '../search/useSearchBackHandler';
-import { useSearchBarHolder } from '../search/useSearchHolders';
-import { cssColour } from '../theme/colours';
+import type { ActivityConfig, ThemeRecord } from '@/model/config/records';
+import { SearchBar } from '@/screens/search/SearchBar';
+import { useSearchBackHandler } from '@/screens/search/useSearchBackHandler';
+import { useSearchBarHolder } from '@/screens/search/useSearchHolders';
+import { cssColour } from '@/ui/theme/colours';
 
 export interface FrameAppBarProps {
   activity: ActivityConfig;

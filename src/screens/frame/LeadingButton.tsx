@@ -1,8 +1,8 @@
 import { leadingButton } from './appBarRules';
 import { useDrawerControl } from './drawerControl';
-import type { NavigationType } from '../../app/config/records';
-import { GlyphButton } from '../icons/GlyphButton';
-import type { ScreenNavigation } from '../navigator/ActivityNavigator';
+import type { NavigationType } from '@/model/config/records';
+import { GlyphButton } from '@/ui/icons/GlyphButton';
+import type { ScreenNavigation } from '@/model/navigator/ActivityNavigator';
 
 export interface LeadingButtonProps {
   navigationType: NavigationType;
@@ -16,12 +16,12 @@ export function LeadingButton({ navigationType, screen, color }: LeadingButtonPr
   switch (leadingButton(navigationType, drawer !== undefined, screen.canGoBack())) {
     case 'back':
       return (
-        <GlyphButton codePoint={0xe5c4} label="Back" color={color} mirrored onPress={screen.pop} />
+        <GlyphButton name="arrow-back" label="Back" color={color} mirrored onPress={screen.pop} />
       );
     case 'drawer':
       return (
         <GlyphButton
-          codePoint={0xe5d2}
+          name="menu"
           label="Open navigation menu"
           color={color}
           onPress={() => drawer?.open()}

@@ -5,11 +5,11 @@ import { Text } from 'react-native';
 
 import { FrameServicesProvider } from './frameServices';
 import { ScreenFrame } from './ScreenFrame';
-import { FakePermissions } from '../../../test/fakes/permissions';
-import { testConfig } from '../../../test/fixtures/config';
-import { renderScreen } from '../../../test/render';
-import type { ActivityConfig } from '../../app/config/records';
-import { ActivityNavigator } from '../navigator/ActivityNavigator';
+import { FakePermissions } from '@test/fakes/permissions';
+import { testConfig } from '@test/fixtures/config';
+import { renderScreen } from '@test/render';
+import type { ActivityConfig } from '@/model/config/records';
+import { ActivityNavigator } from '@/model/navigator/ActivityNavigator';
 
 const config = testConfig();
 const [player, , dashboard, about] = config.activities.map((e) => e.config) as ActivityConfig[];

@@ -4,13 +4,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FrameAppBar } from './FrameAppBar';
 import { ActivityShell } from './ActivityShell';
-import type { ActivityConfig } from '../../app/config/records';
-import { useAppScope } from '../../state/AppScope';
-import { useHolderState } from '../../state/holderHooks';
-import { useScreenNavigation } from '../navigator/useScreenNavigation';
-import { SearchCrossFade } from '../search/SearchCrossFade';
-import { SearchResultsView } from '../search/SearchResultsView';
-import { useSearchResultsHolder } from '../search/useSearchHolders';
+import type { ActivityConfig } from '@/model/config/records';
+import { useAppScope } from '@/state/AppScope';
+import { useHolderState } from '@/state/holderHooks';
+import { useScreenNavigation } from '@/screens/navigator/useScreenNavigation';
+import { SearchCrossFade } from '@/screens/search/SearchCrossFade';
+import { SearchResultsView } from '@/screens/search/SearchResultsView';
+import { useSearchResultsHolder } from '@/screens/search/useSearchHolders';
 
 export interface ScreenFrameProps {
   activity: ActivityConfig;

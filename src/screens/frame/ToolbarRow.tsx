@@ -3,12 +3,12 @@ import { StyleSheet, Text } from 'react-native';
 import { ActionIconButton, AppBarActionButtons } from './AppBarActionButtons';
 import { appBarLook } from './appBarRules';
 import { LeadingButton } from './LeadingButton';
-import { activityActions, type ActivityConfig, type ThemeRecord } from '../../app/config/records';
-import { useScreenNavigation } from '../navigator/useScreenNavigation';
-import { OpenSearchButton } from '../search/OpenSearchButton';
-import type { SearchBarHolder } from '../search/SearchBarHolder';
-import { cssColour } from '../theme/colours';
-import { textStyle } from '../theme/textStyle';
+import { activityActions, type ActivityConfig, type ThemeRecord } from '@/model/config/records';
+import { useScreenNavigation } from '@/screens/navigator/useScreenNavigation';
+import { OpenSearchButton } from '@/screens/search/OpenSearchButton';
+import type { SearchBarHolder } from '@/screens/search/SearchBarHolder';
+import { cssColour } from '@/ui/theme/colours';
+import { textStyle } from '@/ui/theme/textStyle';
 
 export interface ToolbarRowProps {
   activity: ActivityConfig;

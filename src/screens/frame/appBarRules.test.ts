@@ -1,6 +1,6 @@
 import { appBarElevation, layoutActions, leadingButton } from './appBarRules';
-import { testConfig } from '../../../test/fixtures/config';
-import type { AppBarAction, NavigationType, ThemeRecord } from '../../app/config/records';
+import { testConfig } from '@test/fixtures/config';
+import type { AppBarAction, NavigationType, ThemeRecord } from '@/model/config/records';
 
 const about: AppBarAction = { kind: 'about' };
 const actions = (n: number) => Array.from({ length: n }, () => about);

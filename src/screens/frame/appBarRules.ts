@@ -1,9 +1,9 @@
-import type { AppBarAction, NavigationType, ThemeRecord } from '../../app/config/records';
+import type { AppBarAction, NavigationType, ThemeRecord } from '@/model/config/records';
 
 export const TOOLBAR_HEIGHT = 56;
 const DEFAULT_ELEVATION = 4;
 
-export function appBarColour(theme: ThemeRecord): number {
+function appBarColour(theme: ThemeRecord): number {
   return theme.appBar?.color ?? theme.colours.primary;
 }
 

@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import type { ActivityConfig } from '../../app/config/records';
+import type { ActivityConfig } from '@/model/config/records';
 
 /**
  * What the frame asks of the services around the screens. Each is optional: without the

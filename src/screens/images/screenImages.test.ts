@@ -1,5 +1,5 @@
 import { screenImage } from './screenImages';
-import { testConfig } from '../../../test/fixtures/config';
+import { testConfig } from '@test/fixtures/config';
 
 describe('configured pictures', () => {
   it('ships every picture the configuration names', () => {

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
-import { GlyphButton } from '../icons/GlyphButton';
+import { GlyphButton } from '@/ui/icons/GlyphButton';
 import type { SearchBarHolder } from './SearchBarHolder';
-import { useHolderState } from '../../state/holderHooks';
+import { useHolderState } from '@/state/holderHooks';
 
 export interface OpenSearchButtonProps {
   holder: SearchBarHolder;
@@ -15,7 +15,7 @@ export function OpenSearchButton({ holder, color }: OpenSearchButtonProps) {
   return (
     <View aria-hidden={open} style={{ pointerEvents: open ? 'none' : 'auto' }}>
       <GlyphButton
-        codePoint={0xe567}
+        name="search"
         label="Search"
         color={color}
         disabled={open}

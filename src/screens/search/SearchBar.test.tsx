@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { OpenSearchButton } from './OpenSearchButton';
 import { SearchBar } from './SearchBar';
 import { SearchBarHolder } from './SearchBarHolder';
-import { testConfig } from '../../../test/fixtures/config';
+import { testConfig } from '@test/fixtures/config';
 
 const { theme } = testConfig();
 

@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, TextInput, View } from 'react-native';
 
-import { GlyphButton } from '../icons/GlyphButton';
+import { GlyphButton } from '@/ui/icons/GlyphButton';
 import type { SearchBarHolder } from './SearchBarHolder';
-import { textStyle } from '../theme/textStyle';
-import type { ThemeRecord } from '../../app/config/records';
-import { useHolderListener, useHolderState } from '../../state/holderHooks';
-import { cssColour } from '../theme/colours';
+import { textStyle } from '@/ui/theme/textStyle';
+import type { ThemeRecord } from '@/model/config/records';
+import { useHolderListener, useHolderState } from '@/state/holderHooks';
+import { cssColour } from '@/ui/theme/colours';
 
 export interface SearchBarProps {
   holder: SearchBarHolder;
@@ -100,7 +100,7 @@ export function SearchBar({ holder, onSearchText, height, theme }: SearchBarProp
             ]}
           >
             <GlyphButton
-              codePoint={0xe093}
+              name="arrow-back"
               label="Close search"
               color={ink}
               mirrored
@@ -116,7 +116,7 @@ export function SearchBar({ holder, onSearchText, height, theme }: SearchBarProp
               multiline={false}
               style={[styles.field, textStyle(theme.textTheme.subtitle1), { color: ink }]}
             />
-            <GlyphButton codePoint={0xe567} label="Search" color={ink} onPress={search} />
+            <GlyphButton name="search" label="Search" color={ink} onPress={search} />
           </View>
         </Animated.View>
       )}

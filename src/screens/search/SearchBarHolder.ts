@@ -1,4 +1,4 @@
-import { StateHolder } from '../../state/StateHolder';
+import { StateHolder } from '@/state/StateHolder';
 
 /** What the search field registers so that the bar can focus and release it. */
 export interface FocusTarget {
@@ -22,7 +22,7 @@ export interface SearchOpen {
 
 export type SearchBarState = SearchClosed | SearchOpen;
 
-export function searchBarStatesEqual(a: SearchBarState, b: SearchBarState): boolean {
+function searchBarStatesEqual(a: SearchBarState, b: SearchBarState): boolean {
   return a.kind === b.kind && a.focus === b.focus;
 }
 

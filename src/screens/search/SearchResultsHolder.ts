@@ -1,6 +1,6 @@
 import { matchActivities } from './matchActivities';
-import type { ActivityConfig, ActivityEntry } from '../../app/config/records';
-import { StateHolder } from '../../state/StateHolder';
+import type { ActivityConfig, ActivityEntry } from '@/model/config/records';
+import { StateHolder } from '@/state/StateHolder';
 
 export interface NoSearch {
   readonly kind: 'noSearch';
@@ -16,7 +16,7 @@ export type SearchResultsState = NoSearch | SearchResults;
 
 export const NO_SEARCH: NoSearch = { kind: 'noSearch', activities: [] };
 
-export function searchResultsStatesEqual(a: SearchResultsState, b: SearchResultsState): boolean {
+function searchResultsStatesEqual(a: SearchResultsState, b: SearchResultsState): boolean {
   return (
     a.kind === b.kind &&
     a.activities.length === b.activities.length &&

@@ -3,8 +3,8 @@ import { Keyboard } from 'react-native';
 
 import type { SearchResultsState } from './SearchResultsHolder';
 import { SearchResultsView } from './SearchResultsView';
-import { testConfig } from '../../../test/fixtures/config';
-import type { ActivityConfig } from '../../app/config/records';
+import { testConfig } from '@test/fixtures/config';
+import type { ActivityConfig } from '@/model/config/records';
 
 const { activities, theme } = testConfig();
 const players = activities.map((entry) => entry.config).filter((a) => a.kind === 'radioPlayer');

@@ -1,8 +1,8 @@
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { SearchResultsState } from './SearchResultsHolder';
-import { textStyle } from '../theme/textStyle';
-import type { ActivityConfig, ThemeRecord } from '../../app/config/records';
+import { textStyle } from '@/ui/theme/textStyle';
+import type { ActivityConfig, ThemeRecord } from '@/model/config/records';
 
 export interface SearchResultsViewProps {
   state: SearchResultsState;

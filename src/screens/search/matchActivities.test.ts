@@ -1,6 +1,6 @@
 import { matchActivities } from './matchActivities';
-import { testConfig } from '../../../test/fixtures/config';
-import type { ActivityConfig, ActivityEntry } from '../../app/config/records';
+import { testConfig } from '@test/fixtures/config';
+import type { ActivityConfig, ActivityEntry } from '@/model/config/records';
 
 const config = testConfig();
 const titles = (found: readonly ActivityConfig[]) => found.map((activity) => activity.title);

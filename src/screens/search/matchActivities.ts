@@ -1,6 +1,6 @@
 import Fuse, { type IFuseOptions } from 'fuse.js';
 
-import type { ActivityConfig, ActivityEntry } from '../../app/config/records';
+import type { ActivityConfig, ActivityEntry } from '@/model/config/records';
 
 const THRESHOLD = 0.6;
 const LONGEST_PATTERN = 32;

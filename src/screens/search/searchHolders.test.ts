@@ -1,6 +1,6 @@
 import { SearchBarHolder, type SearchBarState } from './SearchBarHolder';
 import { NO_SEARCH, SearchResultsHolder, type SearchResultsState } from './SearchResultsHolder';
-import { testConfig } from '../../../test/fixtures/config';
+import { testConfig } from '@test/fixtures/config';
 
 const { activities } = testConfig();
 

@@ -1,10 +1,10 @@
 import type { TextStyle } from 'react-native';
 
 import { cssColour } from './colours';
-import type { TextStyleSpec } from '../../app/config/records';
+import type { TextStyleRecord } from '@/model/config/records';
 
 /** A configured text style as a React Native style. */
-export function textStyle(style: TextStyleSpec): TextStyle {
+export function textStyle(style: TextStyleRecord): TextStyle {
   return {
     fontFamily: style.fontFamily,
     fontSize: style.fontSize,

@@ -1,5 +1,5 @@
-import type { ActivityConfig } from '../../app/config/records';
-import type { Permissions } from '../../platform/permissions/types';
+import type { ActivityConfig } from '@/model/config/records';
+import type { Permissions } from '@/platform/permissions/types';
 
 /** A participant in every opening of an activity, e.g. an interstitial that goes first. */
 export interface AdProvider {

@@ -1,6 +1,6 @@
 import { MD2DarkTheme, MD2LightTheme, type MD2Theme } from 'react-native-paper';
 
-import type { ThemeRecord } from '../../app/config/records';
+import type { ThemeRecord } from '@/model/config/records';
 import { cssColour } from './colours';
 
 /** The component library's theme for one of our theme records. */

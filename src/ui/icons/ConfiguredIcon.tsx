@@ -1,6 +1,6 @@
 import { I18nManager, Text } from 'react-native';
 
-import type { IconRef } from '../../app/config/records';
+import type { IconRef } from '@/model/config/records';
 
 export interface ConfiguredIconProps {
   icon: IconRef;

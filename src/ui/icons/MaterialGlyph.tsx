@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
 import { I18nManager } from 'react-native';
 
-import { MATERIAL_GLYPHS, type MaterialCodePoint } from './materialIcons';
+export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
 export interface MaterialGlyphProps {
-  codePoint: MaterialCodePoint;
+  name: MaterialIconName;
   size: number;
   color: string;
   opacity?: number;
@@ -13,7 +14,7 @@ export interface MaterialGlyphProps {
 }
 
 export function MaterialGlyph({
-  codePoint,
+  name,
   size,
   color,
   opacity,
@@ -22,7 +23,7 @@ export function MaterialGlyph({
   const flip = mirrored && I18nManager.isRTL;
   return (
     <MaterialIcons
-      name={MATERIAL_GLYPHS[codePoint]}
+      name={name}
       size={size}
       color={color}
       style={{ opacity, transform: flip ? [{ scaleX: -1 }] : undefined }}

@@ -6,11 +6,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { MaterialGlyph } from './MaterialGlyph';
-import type { MaterialCodePoint } from './materialIcons';
+import { MaterialGlyph, type MaterialIconName } from './MaterialGlyph';
 
 export interface GlyphButtonProps {
-  codePoint: MaterialCodePoint;
+  name: MaterialIconName;
   label: string;
   color: string;
   onPress: () => void;
@@ -23,7 +22,7 @@ export interface GlyphButtonProps {
 
 /** A material glyph with 8 units of space around it, pressable. */
 export function GlyphButton({
-  codePoint,
+  name,
   label,
   color,
   onPress,
@@ -42,7 +41,7 @@ export function GlyphButton({
       onPress={onPress}
       style={({ pressed }) => [styles.button, style, pressed && styles.pressed]}
     >
-      <MaterialGlyph codePoint={codePoint} size={size} color={color} mirrored={mirrored} />
+      <MaterialGlyph name={name} size={size} color={color} mirrored={mirrored} />
     </Pressable>
   );
 }

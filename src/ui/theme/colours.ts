@@ -1,4 +1,4 @@
-import type { Argb } from '../../app/config/records';
+import type { Argb } from '@/model/config/records';
 
 /**
  * An ARGB number as a CSS rgba() colour, which React Native accepts on every platform;

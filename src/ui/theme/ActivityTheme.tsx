@@ -2,7 +2,7 @@ import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { ThemeProvider } from 'react-native-paper';
 
 import { paperTheme } from './paperTheme';
-import type { ThemeRecord } from '../../app/config/records';
+import type { ThemeRecord } from '@/model/config/records';
 
 const ActivityThemeContext = createContext<ThemeRecord | undefined>(undefined);
 

@@ -1,7 +1,7 @@
 import { ActivityNavigator, type AdProvider, type ScreenNavigation } from './ActivityNavigator';
-import { FakePermissions } from '../../../test/fakes/permissions';
-import { testConfig } from '../../../test/fixtures/config';
-import type { ActivityConfig } from '../../app/config/records';
+import { FakePermissions } from '@test/fakes/permissions';
+import { testConfig } from '@test/fixtures/config';
+import type { ActivityConfig } from '@/model/config/records';
 
 const activity = testConfig().activities[0]!.config;
 const withPermissions = (requiredPermissions: string[]): ActivityConfig => ({

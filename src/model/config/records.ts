@@ -8,7 +8,7 @@ export interface IconRef {
   readonly matchTextDirection: boolean;
 }
 
-export interface TextStyleSpec {
+export interface TextStyleRecord {
   readonly fontFamily: string;
   readonly fontSize: number;
   readonly fontWeight: number;
@@ -31,7 +31,7 @@ export const TYPE_SCALE_NAMES = [
   'overline',
 ] as const;
 export type TypeScaleName = (typeof TYPE_SCALE_NAMES)[number];
-export type TypeScale = Readonly<Record<TypeScaleName, TextStyleSpec>>;
+export type TypeScale = Readonly<Record<TypeScaleName, TextStyleRecord>>;
 
 export interface IconStyle {
   readonly color: Argb;
@@ -66,7 +66,7 @@ export interface AppBarStyle {
   readonly color: Argb;
   readonly iconStyle: IconStyle;
   readonly actionsIconStyle: IconStyle;
-  readonly titleStyle: TextStyleSpec;
+  readonly titleStyle: TextStyleRecord;
 }
 
 export interface ThemeColours {
@@ -165,8 +165,8 @@ export interface DashboardTileConfig {
   readonly target: ActivityConfig;
   readonly title: string;
   readonly subtitle: string;
-  readonly titleStyle?: TextStyleSpec;
-  readonly subtitleStyle?: TextStyleSpec;
+  readonly titleStyle?: TextStyleRecord;
+  readonly subtitleStyle?: TextStyleRecord;
   readonly backgroundImage: string;
   readonly margin: EdgeInsets;
   readonly shape: {

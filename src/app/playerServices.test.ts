@@ -1,0 +1,89 @@
+import { playerServices } from './playerServices';
+import { FakeAudioOutput } from '@test/fakes/audioOutput';
+import { FakeMediaSession } from '@test/fakes/mediaSession';
+import { testConfig } from '@test/fixtures/config';
+import type { RadioPlayerActivityConfig } from '@/model/config/records';
+import { RadioPlayerController } from '@/radio/controller/RadioPlayerController';
+import { createNavigationStateHolder } from '@/state/navigationState';
+
+const PLAYLIST = [
+  '#EXTM3U',
+  '#EXTINF:-1 group-title="News",First',
+  'http://127.0.0.1/first.mp3',
+  '#EXTINF:-1 group-title="News",Second',
+  'http://127.0.0.1/second.mp3',
+].join('\n');
+
+const config = testConfig();
+const players = config.activities
+  .map((entry) => entry.config)
+  .filter((activity): activity is RadioPlayerActivityConfig => activity.kind === 'radioPlayer');
+const [player, otherPlayer] = players as [RadioPlayerActivityConfig, RadioPlayerActivityConfig];
+
+/** The app's own player services over fake platform facilities, as the entry point builds them. */
+function buildFromFakes() {
+  const outputs: FakeAudioOutput[] = [];
+  const session = new FakeMediaSession();
+  const requested: string[] = [];
+  const fetchFake = (async (input: RequestInfo | URL) => {
+    requested.push(String(input));
+    return new Response(PLAYLIST, { headers: { 'content-type': 'audio/x-mpegurl' } });
+  }) as typeof fetch;
+  const services = playerServices(config, {
+    fetch: fetchFake,
+    createAudioOutput: () => {
+      const output = new FakeAudioOutput();
+      outputs.push(output);
+      return output;
+    },
+    mediaSession: session,
+    appAssets: { musicArtworkFile: async () => '/data/music.png' },
+  });
+  const navigationState = createNavigationStateHolder();
+  const controllerFor = (activity: RadioPlayerActivityConfig) =>
+    new RadioPlayerController(activity, navigationState, services);
+  return { services, outputs, session, requested, controllerFor };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('playerServices', () => {
+  it('downloads the playlist through the given fetch and plays its first station', async () => {
+    const { outputs, session, requested, controllerFor } = buildFromFakes();
+    const controller = controllerFor(player);
+    await controller.loadStations(player.playlist);
+    expect(requested).toEqual([player.playlist.url]);
+    expect(controller.state.loadedStations.map((s) => s.title)).toEqual(['First', 'Second']);
+
+    await controller.playAction(player.route, controller.state.loadedStations);
+    await settle();
+    expect(outputs).toHaveLength(1);
+    expect(outputs[0]?.loads.map((l) => l.uri)).toEqual(['http://127.0.0.1/first.mp3']);
+    expect(outputs[0]?.calls).toContain('play');
+    expect(session.latestNowPlaying?.title).toBe('First');
+  });
+
+  it('puts each new handler behind the media controls and in the shared holder', async () => {
+    const { services, outputs, session, controllerFor } = buildFromFakes();
+    const first = controllerFor(player);
+    await first.loadStations(player.playlist);
+    await first.playAction(player.route, first.state.loadedStations);
+    const second = controllerFor(otherPlayer);
+    await second.loadStations(otherPlayer.playlist);
+    await second.playAction(otherPlayer.route, second.state.loadedStations);
+    await settle();
+
+    expect(services.handlerHolder.handler).toBe(second.handler);
+    const [firstOutput, secondOutput] = outputs as [FakeAudioOutput, FakeAudioOutput];
+    const before = firstOutput.calls.length;
+    session.send({ type: 'pause' });
+    expect(secondOutput.calls.at(-1)).toBe('pause');
+    expect(firstOutput.calls.slice(before)).not.toContain('pause');
+  });
+
+  it('gives each app its own handler holder', () => {
+    const a = buildFromFakes().services;
+    const b = buildFromFakes().services;
+    expect(a.handlerHolder).not.toBe(b.handlerHolder);
+  });
+});

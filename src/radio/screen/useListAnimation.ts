@@ -1,0 +1,28 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing } from 'react-native';
+
+export type ListStatus = 'dismissed' | 'forward' | 'completed' | 'reverse';
+
+const LIST_MS = 200;
+const LIST_CURVE = Easing.bezier(0.4, 0.0, 0.2, 1.0);
+
+/** The 0-to-1 animation that opens and closes the station list, with where it is heading. */
+export function useListAnimation() {
+  const [progress] = useState(() => new Animated.Value(0));
+  const [status, setStatus] = useState<ListStatus>('dismissed');
+  useEffect(() => () => progress.stopAnimation(), [progress]);
+  const run = (opening: boolean) => {
+    setStatus(opening ? 'forward' : 'reverse');
+    Animated.timing(progress, {
+      toValue: opening ? 1 : 0,
+      duration: LIST_MS,
+      easing: LIST_CURVE,
+      useNativeDriver: false,
+    }).start(({ finished }) => {
+      if (finished) setStatus(opening ? 'completed' : 'dismissed');
+    });
+  };
+  return { progress, status, toggle: () => run(status !== 'completed') };
+}
+
+export type ListAnimation = ReturnType<typeof useListAnimation>;
