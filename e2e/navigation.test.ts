@@ -89,6 +89,9 @@ describe('navigation', () => {
     await field.fill('xqzvwk');
     await page.getByText('No matches found').filter({ visible: true }).waitFor();
     await field.fill('radio');
+    // Running the search keeps its results; the bar's closing would have taken 400 ms.
+    await field.press('Enter');
+    await page.waitForTimeout(500);
     await page.getByText('Quillora Server 2').filter({ visible: true }).click();
     await heading(page, 'Quillora Server 2').waitFor();
     await page.close();

@@ -52,14 +52,19 @@ it('clears the text, resets the search and closes with the back arrow', () => {
   expect(texts).toEqual(['radio', '', '']);
 });
 
-it('searches for the current text with the magnifier, then closes and resets', () => {
+it.each([
+  ['the magnifier', () => fireEvent.press(screen.getByRole('button', { name: 'Search' }))],
+  ['the Enter key', () => fireEvent(screen.getByPlaceholderText('Search'), 'submitEditing')],
+])('searches for the current text with %s and keeps the bar and its results', (_how, run) => {
   const { holder, texts, openBar, field } = renderBar();
   openBar();
   fireEvent.changeText(field(), 'radio');
   texts.length = 0;
-  fireEvent.press(screen.getByRole('button', { name: 'Search' }));
-  expect(texts).toEqual(['radio', '']);
-  expect(holder.state.kind).toBe('searchClosed');
+  run();
+  act(() => jest.advanceTimersByTime(400));
+  expect(texts).toEqual(['radio']);
+  expect(holder.state.kind).toBe('searchOpen');
+  expect(field().props.value).toBe('radio');
 });
 
 it('empties the field and resets the search whenever the holder closes', () => {

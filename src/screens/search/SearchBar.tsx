@@ -69,9 +69,10 @@ export function SearchBar({ holder, onSearchText, height, theme }: SearchBarProp
     onSearchText('');
     holder.closeSearch();
   };
+  // Running the search keeps the bar, and so the results, on screen; only the keyboard goes.
   const search = () => {
     onSearchText(text);
-    holder.closeSearch();
+    holder.focus.current?.blur();
   };
 
   // The strip is always white: a dark scheme's light on-background colour would not show on it.
@@ -110,6 +111,8 @@ export function SearchBar({ holder, onSearchText, height, theme }: SearchBarProp
               ref={(input) => holder.registerField(input)}
               value={text}
               onChangeText={changeText}
+              onSubmitEditing={search}
+              returnKeyType="search"
               placeholder="Search"
               placeholderTextColor={cssColour(inkArgb, 0.7)}
               autoCapitalize="none"

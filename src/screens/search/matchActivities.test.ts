@@ -18,6 +18,15 @@ describe('matching the configured activities', () => {
     ],
     ['a long query with no keyword in it', 'jazz, blues, swing, bebop & the whole lot', []],
     ['nonsense', 'xqzjw', []],
+    ['a long nonsense query with a leading space', ' xqzjw vbnmk plokij uhygtf rdeswa qazx', []],
+    ['a long nonsense query with a trailing space', 'xqzjw vbnmk plokij uhygtf rdeswa qazx ', []],
+    ['a long nonsense query with a double space', 'xqzjw vbnmk plokij  uhygtf rdeswa qazx', []],
+    ['a long query of spaces only', ' '.repeat(40), []],
+    [
+      'a long query with a keyword between double spaces',
+      'xqzjw vbnmk  radio  uhygtf rdeswa qazx',
+      BOTH_PLAYERS,
+    ],
   ])('%s: %p', (_case, query, expected) => {
     expect(titles(matchActivities(query, config.activities))).toEqual(expected);
   });

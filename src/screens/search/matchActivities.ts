@@ -33,10 +33,15 @@ function bitapScore(query: string, key: string): number {
   return score === FUSE_SCORE_FLOOR ? 0 : score;
 }
 
-/** Bitap stops at 32 characters; a longer query counts as a match when any of its words occurs. */
+/**
+ * Bitap stops at 32 characters; a longer query counts as a match when any of its words occurs.
+ * Leading, trailing or repeated spaces leave no empty word behind, which would match every key.
+ */
 function longQueryScore(query: string, key: string): number {
-  const words = new RegExp(query.replace(REGEX_SPECIALS, '\\$&').replace(/ +/g, '|'));
-  return words.test(key) ? 0.5 : 1;
+  const words = query.split(/ +/).filter((word) => word !== '');
+  if (words.length === 0) return 1;
+  const anyWord = new RegExp(words.map((word) => word.replace(REGEX_SPECIALS, '\\$&')).join('|'));
+  return anyWord.test(key) ? 0.5 : 1;
 }
 
 function keyScore(query: string, key: string): number {
