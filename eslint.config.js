@@ -64,6 +64,7 @@ const PLATFORM_SDKS = [
   'expo-store-review',
   'expo-constants',
   'expo-linking',
+  'expo-web-browser',
   'expo-file-system',
   'expo-asset',
   '@react-native-async-storage/async-storage',

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useAppFonts } from './fonts';
 import { rootLinking, type RootRoutes } from '@/app/navigation/linking';
 import { RouteTracker } from '@/app/navigation/routeTracker';
+import { rejectUnhandledAction } from '@/app/navigation/unhandledAction';
 import { ActivityScreen, routeTable } from './routes';
 import type { PlayerServices } from '@/radio/controller/ports';
 import { PlayerServicesProvider } from '@/radio/screen/playerContext';
@@ -57,6 +58,7 @@ export function RootApp({ scope, players, platform, onRouteChange }: RootAppProp
                 documentTitle={{ formatter: () => config.title }}
                 onReady={() => tracker.navigatorChanged(rootNavigationRef.getRootState())}
                 onStateChange={(state) => tracker.navigatorChanged(state)}
+                onUnhandledAction={rejectUnhandledAction}
               >
                 <Stack.Navigator
                   initialRouteName={config.dashboardRoute}

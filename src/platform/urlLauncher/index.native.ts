@@ -1,11 +1,16 @@
-import { Linking } from 'react-native';
+import { openBrowserAsync } from 'expo-web-browser';
+import { Linking, Platform } from 'react-native';
 
 import type { UrlLauncher } from './types';
+
+const isWebAddress = (url: string): boolean => /^https?:/i.test(url);
 
 export const urlLauncher = {
   canOpen: (url) => Linking.canOpenURL(url),
   async open(url) {
-    await Linking.openURL(url);
+    // iOS shows web pages in an in-app browser view; everything else goes to its own app.
+    if (Platform.OS === 'ios' && isWebAddress(url)) await openBrowserAsync(url);
+    else await Linking.openURL(url);
     return true;
   },
 } satisfies UrlLauncher;
