@@ -15,14 +15,10 @@ export function demoSettings(port) {
 
 export function buildDemoApp({ port, outDir, env = {} }) {
   return new Promise((resolvePromise, reject) => {
-    const child = spawn(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-      {
-        stdio: ['ignore', 'ignore', 'inherit'],
-        env: { ...process.env, ...demoSettings(port), ...env },
-      },
-    );
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, ...demoSettings(port), ...env },
+    });
     child.on('error', reject);
     child.on('exit', (code) =>
       code === 0 ? resolvePromise() : reject(new Error(`web build failed with exit code ${code}`)),
