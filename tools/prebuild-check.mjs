@@ -1,9 +1,14 @@
 // Generates the Android and iOS projects offline in a temporary copy of the app and checks
-// that both carry the configured application id.
+// that both carry the configured application id; then generates them again over the first
+// ones with another id, as a publisher does after changing QUILLORA_APP_ID, and checks that
+// nothing of the first id is left.
 import { execFileSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+
+const { publisherSettingsFromEnv } = createRequire(import.meta.url)('../publisherSettings.js');
 
 const root = resolve('.');
 const work = mkdtempSync(join(tmpdir(), 'quillora-prebuild-'));
@@ -13,32 +18,66 @@ for (const name of readdirSync(root)) {
 }
 symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'));
 
-const appId = process.env.QUILLORA_APP_ID ?? 'com.quillora.radio';
-try {
-  execFileSync('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all', '--clean'], {
+function prebuild(appId, extraArgs) {
+  execFileSync('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all', ...extraArgs], {
     cwd: work,
     stdio: ['ignore', 'inherit', 'inherit'],
     env: {
       ...process.env,
+      QUILLORA_APP_ID: appId,
       CI: '1',
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
       EXPO_NO_GIT_STATUS: '1',
     },
   });
-  const gradle = readFileSync(join(work, 'android/app/build.gradle'), 'utf8');
-  const manifest = readFileSync(join(work, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+}
+
+function nativeFiles() {
   const iosDir = readdirSync(join(work, 'ios')).find((n) => n.endsWith('.xcodeproj'));
-  const pbx = readFileSync(join(work, 'ios', iosDir ?? '', 'project.pbxproj'), 'utf8');
-  const checks = [
+  return {
+    gradle: readFileSync(join(work, 'android/app/build.gradle'), 'utf8'),
+    manifest: readFileSync(join(work, 'android/app/src/main/AndroidManifest.xml'), 'utf8'),
+    pbx: readFileSync(join(work, 'ios', iosDir ?? '', 'project.pbxproj'), 'utf8'),
+  };
+}
+
+function carriesAppId({ gradle, pbx }, appId) {
+  return [
     ['android applicationId', gradle.includes(`applicationId '${appId}'`)],
-    ['android cleartext media', /usesCleartextTraffic="true"/.test(manifest)],
-    ['android link queries', /<data android:scheme="geo"\/>/.test(manifest)],
     ['ios bundle identifier', pbx.includes(`PRODUCT_BUNDLE_IDENTIFIER = "${appId}";`)],
   ];
+}
+
+function assertChecks(checks, what) {
   const failed = checks.filter(([, ok]) => !ok).map(([name]) => name);
-  if (failed.length > 0) throw new Error(`prebuild output lacks: ${failed.join(', ')}`);
+  if (failed.length > 0) throw new Error(`${what}: ${failed.join(', ')}`);
+}
+
+const { appId } = publisherSettingsFromEnv(process.env);
+const otherAppId =
+  appId === 'org.example.reprebuilt' ? 'org.example.reprebuilt2' : 'org.example.reprebuilt';
+try {
+  prebuild(appId, ['--clean']);
+  const first = nativeFiles();
+  assertChecks(
+    [
+      ...carriesAppId(first, appId),
+      ['android cleartext media', /usesCleartextTraffic="true"/.test(first.manifest)],
+      ['android link queries', /<data android:scheme="geo"\/>/.test(first.manifest)],
+    ],
+    'prebuild output lacks',
+  );
   console.log(`prebuild for android and ios: ok (${appId})`);
+
+  prebuild(otherAppId, []);
+  const second = nativeFiles();
+  assertChecks(carriesAppId(second, otherAppId), `prebuild again with ${otherAppId} lacks`);
+  assertChecks(
+    carriesAppId(second, appId).map(([name, ok]) => [name, !ok]),
+    `prebuild again with ${otherAppId} still has ${appId} as`,
+  );
+  console.log(`prebuild again over it: ok (${otherAppId})`);
 } finally {
   rmSync(work, { recursive: true, force: true });
 }

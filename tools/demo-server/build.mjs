@@ -13,19 +13,20 @@ export function demoSettings(port) {
   };
 }
 
+/** Expo's own output is kept back and shown only when the build fails. */
 export function buildDemoApp({ port, outDir, env = {} }) {
   return new Promise((resolvePromise, reject) => {
-    const child = spawn(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-      {
-        stdio: ['ignore', 'ignore', 'inherit'],
-        env: { ...process.env, ...demoSettings(port), ...env },
-      },
-    );
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+      stdio: ['ignore', 'pipe', 'inherit'],
+      env: { ...process.env, ...demoSettings(port), ...env },
+    });
+    const output = [];
+    child.stdout.on('data', (chunk) => output.push(chunk));
     child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0 ? resolvePromise() : reject(new Error(`web build failed with exit code ${code}`)),
-    );
+    child.on('close', (code) => {
+      if (code === 0) return resolvePromise();
+      process.stderr.write(Buffer.concat(output));
+      reject(new Error(`web build failed with exit code ${code}`));
+    });
   });
 }

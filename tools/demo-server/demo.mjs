@@ -7,6 +7,12 @@ import { startDemoServer } from './server.mjs';
 
 const port = Number(process.env.PORT ?? 8080);
 const distDir = resolve('dist-demo');
-await buildDemoApp({ port, outDir: distDir });
+console.log('Building the web app with the demo settings…');
+try {
+  await buildDemoApp({ port, outDir: distDir });
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
 const server = await startDemoServer({ port, distDir });
 console.log(`Quillora Radio demo: ${server.url}/`);

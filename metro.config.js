@@ -1,0 +1,16 @@
+// On web, babel-preset-expo writes the resolved public app config (with the publisher settings
+// read from the environment) into expo-constants while transforming it. Metro's transform cache
+// is keyed by source files, not by that config, so the cache version carries a hash of it:
+// a build with other settings misses the cache instead of reusing someone else's values.
+const { createHash } = require('node:crypto');
+const { getConfig } = require('expo/config');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// The same call babel-preset-expo makes to get the config it inlines.
+const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
+const appConfigHash = createHash('sha256').update(JSON.stringify(exp)).digest('hex');
+config.cacheVersion = `${config.cacheVersion ?? ''}:app-config-${appConfigHash}`;
+
+module.exports = config;

@@ -1,0 +1,60 @@
+// @ts-check
+// Plain CommonJS so that app.config.ts (through Expo's config loader) and the node tools read
+// the environment the same way.
+
+/** @typedef {import('./src/platform/buildSettings/types').PublisherSettings} PublisherSettings */
+/** @typedef {Exclude<keyof PublisherSettings, 'e2eHooks'>} TextSetting */
+
+const ADS_PUBLISHER_ID = 'ca-app-pub-4817364059271836';
+
+/** @type {PublisherSettings} */
+const DEFAULT_PUBLISHER_SETTINGS = {
+  appId: 'com.quillora.radio',
+  playlistUrl: 'https://stations.quillora-radio.example/lists/france.m3u',
+  usageBaseUrl: 'https://usage.quillora-radio.example',
+  usageAppUuid: '5c9d2f4e-8a1b-4c3d-9e7f-2a6b8c0d1e3f',
+  usageAppKey: '7e3a9c51',
+  crashDsn: 'https://3f9a1c7e5b2d4086a1e9c3b7d5f20a48@crash.quillora-radio.example/4508213',
+  adsPublisherId: ADS_PUBLISHER_ID,
+  interstitialUnitId: `${ADS_PUBLISHER_ID}/3920571846`,
+  bannerUnitId: `${ADS_PUBLISHER_ID}/6158302947`,
+  developerName: 'Quillora Studio',
+  developerPageUrl: 'https://play.google.com/store/apps/developer?id=Quillora+Studio',
+  termsUrl: 'https://quillora-radio.example/terms.html',
+  contactUrl: 'mailto:hello@quillora-radio.example',
+  e2eHooks: false,
+};
+
+/** @type {Record<TextSetting, string>} */
+const ENV_NAMES = {
+  appId: 'QUILLORA_APP_ID',
+  playlistUrl: 'QUILLORA_PLAYLIST_URL',
+  usageBaseUrl: 'QUILLORA_USAGE_BASE_URL',
+  usageAppUuid: 'QUILLORA_USAGE_APP_UUID',
+  usageAppKey: 'QUILLORA_USAGE_APP_KEY',
+  crashDsn: 'QUILLORA_CRASH_DSN',
+  adsPublisherId: 'QUILLORA_ADS_PUBLISHER_ID',
+  interstitialUnitId: 'QUILLORA_INTERSTITIAL_UNIT_ID',
+  bannerUnitId: 'QUILLORA_BANNER_UNIT_ID',
+  developerName: 'QUILLORA_DEVELOPER_NAME',
+  developerPageUrl: 'QUILLORA_DEVELOPER_PAGE_URL',
+  termsUrl: 'QUILLORA_TERMS_URL',
+  contactUrl: 'QUILLORA_CONTACT_URL',
+};
+
+/**
+ * An unset variable keeps its default; a variable set to the empty string means empty.
+ * @param {Record<string, string | undefined>} env
+ * @returns {PublisherSettings}
+ */
+function publisherSettingsFromEnv(env) {
+  const settings = { ...DEFAULT_PUBLISHER_SETTINGS };
+  for (const [key, name] of /** @type {[TextSetting, string][]} */ (Object.entries(ENV_NAMES))) {
+    const value = env[name];
+    if (value !== undefined) settings[key] = value;
+  }
+  settings.e2eHooks = env.QUILLORA_E2E_HOOKS === '1';
+  return settings;
+}
+
+module.exports = { publisherSettingsFromEnv };
