@@ -6,7 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Worker } from 'node:worker_threads';
 
-import { compileReader } from './compileReader.mjs';
+import { compileSources } from './compileSources.mjs';
 import { INPUTS } from './inputs.mjs';
 import { OURS, OURS_GROUPED, PEERS } from './parsers.mjs';
 
@@ -107,7 +107,7 @@ const number = (value, digits) => (value === undefined ? '-' : value.toFixed(dig
 
 async function main() {
   if (!fs.existsSync(dataFile)) throw new Error(`playlist not found: ${dataFile}`);
-  const readerDir = compileReader(path.join(repoRoot, 'src'), [
+  const readerDir = compileSources(path.join(repoRoot, 'src'), [
     'radio/stations/m3uReader.ts',
     'radio/stations/stationItems.ts',
   ]);

@@ -1,4 +1,5 @@
-import { StateHolder, setStateChangeObserver } from './StateHolder';
+import { setDebugPrint, silenceDebugPrint } from './debugPrint';
+import { printStateChange, StateHolder, setStateChangeObserver } from './StateHolder';
 
 interface Point {
   x: number;
@@ -63,5 +64,28 @@ describe('StateHolder', () => {
     expect(seen).toEqual([]);
     expect(holder.state).toBe(0);
     expect(holder.isClosed).toBe(true);
+  });
+
+  describe('printing changes to the debug channel', () => {
+    const stations = (count: number) => Array.from({ length: count }, (_v, i) => ({ id: i }));
+    afterEach(() => silenceDebugPrint());
+
+    it('describes nothing while the channel is silenced', () => {
+      silenceDebugPrint();
+      const state = { list: stations(3) };
+      const toJSON = jest.fn(() => 'described');
+      printStateChange(new StateHolder(0), { toJSON }, state);
+      expect(toJSON).not.toHaveBeenCalled();
+    });
+
+    it('tells a long list by its length and a short one in full', () => {
+      const printed: string[] = [];
+      setDebugPrint((message) => printed.push(message));
+      const holder = new StateHolder(0, { name: 'player' });
+      printStateChange(holder, { queue: stations(100_000) }, { queue: stations(2), index: 1 });
+      expect(printed).toEqual([
+        'player: {"queue":"[100000 items]"} -> {"queue":[{"id":0},{"id":1}],"index":1}',
+      ]);
+    });
   });
 });

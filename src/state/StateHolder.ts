@@ -10,12 +10,22 @@ export type ChangeObserver = (
 
 const identity = <S>(a: S, b: S): boolean => a === b;
 
-let changeObserver: ChangeObserver = (holder, previous, next) =>
-  debugPrint(`${holder.name}: ${describe(previous)} -> ${describe(next)}`);
+/** Tells the debug channel of each change, describing it only while the channel is live. */
+export const printStateChange: ChangeObserver = (holder, previous, next) =>
+  debugPrint(() => `${holder.name}: ${describe(previous)} -> ${describe(next)}`);
+
+let changeObserver = printStateChange;
+
+const LISTED_ITEMS = 8;
+
+/** Lists are told by their length once they grow long: a station list can hold 100,000. */
+function shortenLists(_key: string, value: unknown): unknown {
+  return Array.isArray(value) && value.length > LISTED_ITEMS ? `[${value.length} items]` : value;
+}
 
 function describe(value: unknown): string {
   try {
-    return JSON.stringify(value) ?? String(value);
+    return JSON.stringify(value, shortenLists) ?? String(value);
   } catch {
     return String(value);
   }
