@@ -1,5 +1,7 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import { Platform } from 'react-native';
 import 'react-native-gesture-handler/jestSetup';
+import { version as reactNativeVersion } from 'react-native/package.json';
 
 import { silenceDebugPrint } from '@/state/debugPrint';
 
@@ -17,3 +19,9 @@ jest.mock('expo-font', () => ({
 }));
 
 silenceDebugPrint();
+
+// The preset's native fakes report React Native 1000.0.0, which sends libraries that branch on
+// the version down their old-release paths: the drawer then reaches for the deprecated
+// InteractionManager. Report the installed version, as the app sees it on a device.
+const [major = 0, minor = 0, patch = 0] = reactNativeVersion.split('.').map((n) => parseInt(n, 10));
+Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });

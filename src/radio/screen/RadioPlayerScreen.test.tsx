@@ -51,6 +51,11 @@ function setUp(results: StationLoadResult[]) {
 const loaded: StationLoadResult = { tracksStatus: 'tracksLoaded', stations };
 
 describe('radio player screen', () => {
+  // The play button and the station list animate on timers; fake ones keep those frames inside
+  // the test's own steps instead of landing after it.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('shows the empty card and loads again on "Try again"', async () => {
     const { loads } = setUp([EMPTY, loaded]);
     expect(await screen.findByText('No radio links found')).toBeTruthy();
@@ -76,8 +81,9 @@ describe('radio player screen', () => {
 
   it('enables previous and next by the position of the current station in the queue', async () => {
     const { handlers } = setUp([loaded]);
+    const play = await screen.findByLabelText('Play');
     await act(async () => {
-      fireEvent.press(await screen.findByLabelText('Play'));
+      fireEvent.press(play);
     });
     const handler = handlers[0]!;
     const disabled = (label: string) =>
@@ -95,8 +101,9 @@ describe('radio player screen', () => {
 
   it('tells of an audio error in a snack bar on the owning screen', async () => {
     const { handlers } = setUp([loaded]);
+    const play = await screen.findByLabelText('Play');
     await act(async () => {
-      fireEvent.press(await screen.findByLabelText('Play'));
+      fireEvent.press(play);
     });
     act(() => handlers[0]!.errors.next({ title: 'Player Error', message: 'Could not play it' }));
     expect(await screen.findByText('Could not play it')).toBeTruthy();
@@ -107,6 +114,8 @@ describe('radio player screen', () => {
     setUp([{ tracksStatus: 'tracksLoaded', stations: many }]);
     fireEvent.press(await screen.findByLabelText('Station list'));
     expect(await screen.findByText('Station 1')).toBeTruthy();
+    // Let the list finish opening and draw any later batches before counting.
+    act(() => jest.advanceTimersByTime(1000));
     expect(screen.getAllByRole('button', { name: /^Station \d+$/ }).length).toBeLessThan(200);
   });
 });

@@ -45,6 +45,11 @@ const tileTitles = () =>
   screen.getAllByRole('button', { name: /^Quillora/ }).map((b) => b.props.accessibilityLabel);
 
 describe('DashboardScreen', () => {
+  // The grid and the header animate and re-render on timers; fake ones keep that work inside
+  // the test's own steps instead of landing after it.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('shows a tile per link, in link order, and opens its activity through the navigator', () => {
     const config = configWith((d) => ({ links: [...d.links].reverse() }));
     const { open, player } = renderDashboard(config);
@@ -74,7 +79,7 @@ describe('DashboardScreen', () => {
 
   it('scrolls the header away with the grid, fading the toolbar, and brings it back at the top', () => {
     renderDashboard();
-    const scrollTo = (y: number) =>
+    const scrollTo = (y: number) => {
       fireEvent.scroll(screen.getByTestId('dashboard-grid'), {
         nativeEvent: {
           contentOffset: { x: 0, y },
@@ -82,6 +87,9 @@ describe('DashboardScreen', () => {
           layoutMeasurement: { width: 360, height: 640 },
         },
       });
+      // The grid brings its rendered cells up to date a moment after each scroll.
+      act(() => jest.runOnlyPendingTimers());
+    };
     scrollTo(28);
     expect(screen.getByTestId('dashboard-header')).toHaveStyle({
       transform: [{ translateY: -28 }],
@@ -93,9 +101,6 @@ describe('DashboardScreen', () => {
   });
 
   describe('search', () => {
-    beforeEach(() => jest.useFakeTimers());
-    afterEach(() => jest.useRealTimers());
-
     it('lists the matching activities over the grid, which stays mounted, and opens a result', async () => {
       const { open, player } = renderDashboard();
       fireEvent.press(screen.getByRole('button', { name: 'Search' }));

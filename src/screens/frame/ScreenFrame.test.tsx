@@ -39,6 +39,8 @@ function CountingScreen({ activity }: { activity: ActivityConfig }) {
 }
 
 describe('ScreenFrame', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('shows the title, a back arrow over another screen and the About action, which opens /about', () => {
     const { topRoute } = renderFrame(player!, { below: [dashboard!.route] });
     expect(screen.getByText('Quillora Online Radio')).toBeTruthy();
@@ -80,8 +82,12 @@ describe('ScreenFrame', () => {
   });
 
   it('searches the activities from the app bar and opens a result through the navigator', async () => {
+    // The search bar and the results animate on timers; fake ones keep those frames inside the
+    // test's own steps instead of landing after it.
+    jest.useFakeTimers();
     const activityNavigator = new ActivityNavigator(new FakePermissions());
-    const open = jest.spyOn(activityNavigator, 'open');
+    // The opening stops at the navigator, so the search stays in view for the rest of the test.
+    const open = jest.spyOn(activityNavigator, 'open').mockResolvedValue();
     renderFrame(about!, { activityNavigator });
     fireEvent.press(screen.getByLabelText('Search'));
     fireEvent.changeText(screen.getByPlaceholderText('Search'), 'zzzqqq');
