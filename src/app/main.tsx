@@ -42,6 +42,7 @@ export function main(): void {
           players={playerServices(config, { fetch, createAudioOutput, mediaSession, appAssets })}
           platform={{ urlLauncher, os: device.os(), PageView }}
           onRouteChange={crashReporting.addNavigationBreadcrumb}
+          onScreenError={(error, route) => void crashReporting.captureException(error, route)}
         />,
       );
     },
