@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { Platform } from 'react-native';
 
 import { buildAppConfig } from '@/app/config/thisBuild';
+import { e2eScreens } from './e2eScreens';
 import { RootApp } from './RootApp';
 import { rootView, RootViewHost } from './rootView';
 import { startApp } from '@/app/startup/startApp';
@@ -43,6 +44,7 @@ export function main(): void {
           platform={{ urlLauncher, os: device.os(), PageView }}
           onRouteChange={crashReporting.addNavigationBreadcrumb}
           onScreenError={(error, route) => void crashReporting.captureException(error, route)}
+          extraScreens={publisher.e2eHooks ? e2eScreens : undefined}
         />,
       );
     },
