@@ -26,6 +26,9 @@ export class ScreenErrorBoundary extends Component<
     return { failed: true };
   }
 
+  // React hands an error a boundary caught only to the root's caught-error log (the console on
+  // the web, React Native's exceptions manager on devices), never to the global handlers that
+  // the guarded zone reports from: this is its one report.
   override componentDidCatch(error: unknown): void {
     this.props.onError(error, this.props.route);
   }
