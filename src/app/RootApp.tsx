@@ -1,6 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo, useState } from 'react';
+import { useMemo, useState, type ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -8,11 +8,11 @@ import { useAppFonts } from './fonts';
 import { rootLinking, type RootRoutes } from '@/app/navigation/linking';
 import { RouteTracker } from '@/app/navigation/routeTracker';
 import { rejectUnhandledAction } from '@/app/navigation/unhandledAction';
-import { ActivityScreen, routeTable } from './routes';
+import { routedScreens, routeTable } from './routes';
 import type { PlayerServices } from '@/radio/controller/ports';
 import { PlayerServicesProvider } from '@/radio/screen/playerContext';
-import { TermsPageRoute } from '@/screens/about/TermsPage';
-import { TERMS_ROUTE } from '@/screens/about/termsPageConfig';
+import { ScreenErrorBoundary, type ScreenFaultReporter } from '@/screens/frame/ScreenErrorBoundary';
+import { ScreenFaultView } from '@/screens/frame/ScreenFaultView';
 import { ScreenPlatformProvider, type ScreenPlatform } from '@/screens/screenPlatform';
 import { paperTheme } from '@/ui/theme/paperTheme';
 import { AppScope, type AppScopeValue } from '@/state/AppScope';
@@ -27,19 +27,31 @@ export interface RootAppProps {
   players: PlayerServices;
   platform: ScreenPlatform;
   onRouteChange: (from: string | undefined, to: string) => void;
+  /** Called once for each screen that fails while drawing. */
+  onScreenError: ScreenFaultReporter;
+  /** Pages of this build beyond the configured ones, by route; reachable by their URL too. */
+  extraScreens?: ReadonlyMap<string, ReactElement>;
 }
 
-export function RootApp({ scope, players, platform, onRouteChange }: RootAppProps) {
+export function RootApp({
+  scope,
+  players,
+  platform,
+  onRouteChange,
+  onScreenError,
+  extraScreens,
+}: RootAppProps) {
   const { config } = scope;
   useAppFonts();
   const routes = useMemo(() => [...routeTable(config)], [config]);
+  const screens = useMemo(() => routedScreens(config, extraScreens), [config, extraScreens]);
   const linking = useMemo(
     () =>
       rootLinking(
-        routes.map(([route]) => route),
+        [...routes.map(([route]) => route), ...(extraScreens?.keys() ?? [])],
         config.dashboardRoute,
       ),
-    [routes, config.dashboardRoute],
+    [routes, extraScreens, config.dashboardRoute],
   );
   const [tracker] = useState(
     () => new RouteTracker(scope.navigationState, new Set(routes.map(([r]) => r)), onRouteChange),
@@ -64,12 +76,19 @@ export function RootApp({ scope, players, platform, onRouteChange }: RootAppProp
                   initialRouteName={config.dashboardRoute}
                   screenOptions={{ headerShown: false, title: config.title }}
                 >
-                  {routes.map(([route, entry]) => (
+                  {screens.map(({ route, theme, element }) => (
                     <Stack.Screen key={route} name={route}>
-                      {() => <ActivityScreen entry={entry} />}
+                      {() => (
+                        <ScreenErrorBoundary
+                          route={route}
+                          onError={onScreenError}
+                          fallback={<ScreenFaultView theme={theme} />}
+                        >
+                          {element}
+                        </ScreenErrorBoundary>
+                      )}
                     </Stack.Screen>
                   ))}
-                  <Stack.Screen name={TERMS_ROUTE} component={TermsPageRoute} />
                 </Stack.Navigator>
               </NavigationContainer>
             </PaperProvider>

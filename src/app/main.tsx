@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { Platform } from 'react-native';
 
 import { buildAppConfig } from '@/app/config/thisBuild';
+import { e2eScreens } from './e2eScreens';
 import { RootApp } from './RootApp';
 import { rootView, RootViewHost } from './rootView';
 import { startApp } from '@/app/startup/startApp';
@@ -42,6 +43,8 @@ export function main(): void {
           players={playerServices(config, { fetch, createAudioOutput, mediaSession, appAssets })}
           platform={{ urlLauncher, os: device.os(), PageView }}
           onRouteChange={crashReporting.addNavigationBreadcrumb}
+          onScreenError={(error, route) => void crashReporting.captureException(error, route)}
+          extraScreens={publisher.e2eHooks ? e2eScreens : undefined}
         />,
       );
     },

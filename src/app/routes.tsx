@@ -1,5 +1,9 @@
-import type { ActivityConfig, ActivityEntry, AppConfig } from '@/model/config/records';
+import type { ReactElement } from 'react';
+
+import type { ActivityConfig, ActivityEntry, AppConfig, ThemeRecord } from '@/model/config/records';
 import { AboutScreen } from '@/screens/about/AboutScreen';
+import { TermsPageRoute } from '@/screens/about/TermsPage';
+import { TERMS_ROUTE } from '@/screens/about/termsPageConfig';
 import { DashboardScreen } from '@/screens/dashboard/DashboardScreen';
 import { RadioPlayerScreen } from '@/radio/screen/RadioPlayerScreen';
 import { useAppConfig } from '@/state/AppScope';
@@ -27,4 +31,34 @@ export function ActivityScreen({ entry }: { entry: ActivityEntry }) {
     case 'about':
       return <AboutScreen about={activity} />;
   }
+}
+
+/** One page of the root stack: its route, the theme it is drawn in, and what it shows. */
+export interface RoutedScreen {
+  route: string;
+  theme: ThemeRecord;
+  element: ReactElement;
+}
+
+/**
+ * Every page of the root stack: each configured activity, the terms page (in the about
+ * screen's theme) and this build's `extra` pages (in the app's theme).
+ */
+export function routedScreens(
+  config: AppConfig,
+  extra: ReadonlyMap<string, ReactElement> = new Map(),
+): RoutedScreen[] {
+  const activities = [...routeTable(config)].map(([route, entry]) => ({
+    route,
+    theme: resolveActivity(config, entry).theme ?? config.theme,
+    element: <ActivityScreen entry={entry} />,
+  }));
+  const about = config.activities.find((e) => e.config.kind === 'about');
+  const terms = {
+    route: TERMS_ROUTE,
+    theme: about?.config.theme ?? config.theme,
+    element: <TermsPageRoute />,
+  };
+  const others = [...extra].map(([route, element]) => ({ route, theme: config.theme, element }));
+  return [...activities, terms, ...others];
 }

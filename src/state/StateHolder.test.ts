@@ -74,14 +74,14 @@ describe('StateHolder', () => {
       silenceDebugPrint();
       const state = { list: stations(3) };
       const toJSON = jest.fn(() => 'described');
-      printStateChange(new StateHolder(0), { toJSON }, state);
+      printStateChange(new StateHolder<unknown>(0), { toJSON }, state);
       expect(toJSON).not.toHaveBeenCalled();
     });
 
     it('tells a long list by its length and a short one in full', () => {
       const printed: string[] = [];
       setDebugPrint((message) => printed.push(message));
-      const holder = new StateHolder(0, { name: 'player' });
+      const holder = new StateHolder<unknown>(0, { name: 'player' });
       printStateChange(holder, { queue: stations(100_000) }, { queue: stations(2), index: 1 });
       expect(printed).toEqual([
         'player: {"queue":"[100000 items]"} -> {"queue":[{"id":0},{"id":1}],"index":1}',

@@ -2,6 +2,7 @@ import type { CrashEvent, CrashOptions, CrashReporting } from '@/platform/crash/
 
 export interface CapturedReport {
   error: unknown;
+  hint?: string;
   event: CrashEvent & { user?: string };
 }
 
@@ -35,7 +36,7 @@ export class FakeCrashReporting implements CrashReporting {
   async captureException(error: unknown, hint?: string): Promise<void> {
     const event: CrashEvent = { tags: Object.fromEntries(this.tags) };
     const sent = this.options ? this.options.beforeSend(event, hint) : event;
-    this.reports.push({ error, event: { ...sent, user: this.user } });
+    this.reports.push({ error, hint, event: { ...sent, user: this.user } });
   }
 
   addNavigationBreadcrumb(from: string | undefined, to: string): void {
