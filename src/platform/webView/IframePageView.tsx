@@ -42,8 +42,10 @@ export function IframePageView({ url, onLoadFailed }: PageViewProps) {
   );
 }
 
-// A flex item of the column the view lays out, so it takes the height the view is given.
-const frameStyle = { flex: 1, border: 0, width: '100%' } as const;
+// A flex item of the column the view lays out, so it takes the height the view is given. White
+// behind the page, as a browser's default: a page without a background of its own would show
+// the app's dark theme through it.
+const frameStyle = { flex: 1, border: 0, width: '100%', backgroundColor: 'white' } as const;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

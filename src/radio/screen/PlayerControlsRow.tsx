@@ -8,6 +8,7 @@ import type { RadioPlayerActivityConfig } from '@/model/config/records';
 import { GlyphButton } from '@/ui/icons/GlyphButton';
 import { useActivityTheme } from '@/ui/theme/ActivityTheme';
 import { cssColour } from '@/ui/theme/colours';
+import { readableColours } from '@/ui/theme/readableColours';
 import { useHolderState } from '@/state/holderHooks';
 
 interface Props {
@@ -48,7 +49,7 @@ export function PlayerControlsRow({ list, activity }: Props) {
         name="format-list-bulleted"
         label="Station list"
         size={22}
-        color={colour}
+        color={listOn ? cssColour(readableColours(theme).iconOnAccent) : colour}
         mirrored
         accessibilityState={{ expanded: listOn }}
         style={[styles.toggle, listOn && { backgroundColor: cssColour(theme.colours.accent) }]}

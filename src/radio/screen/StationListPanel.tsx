@@ -6,6 +6,7 @@ import { highlightedRow, listRows, REBUILD, stationRowText } from './playerRules
 import type { ListAnimation } from './useListAnimation';
 import { useActivityTheme } from '@/ui/theme/ActivityTheme';
 import { cssColour } from '@/ui/theme/colours';
+import { readableColours } from '@/ui/theme/readableColours';
 import { textStyle } from '@/ui/theme/textStyle';
 import { useHolderState } from '@/state/holderHooks';
 import type { StationItem } from '@/radio/state/types';
@@ -42,7 +43,7 @@ export function StationListPanel({ list, height }: { list: ListAnimation; height
   }, []);
 
   const rowText = textStyle(theme.textTheme.subtitle1);
-  const selectedColour = cssColour(theme.colours.accent);
+  const selectedColour = cssColour(readableColours(theme).selectedOnCard);
   const renderItem = useCallback(
     ({ item, index }: { item: StationItem; index: number }) => {
       const selected = index === highlighted;

@@ -2,6 +2,7 @@ import { MD2DarkTheme, MD2LightTheme, type MD2Theme } from 'react-native-paper';
 
 import type { ThemeRecord } from '@/model/config/records';
 import { cssColour } from './colours';
+import { readableColours } from './readableColours';
 
 /** The component library's theme for one of our theme records. */
 export function paperTheme(theme: ThemeRecord): MD2Theme {
@@ -14,7 +15,8 @@ export function paperTheme(theme: ThemeRecord): MD2Theme {
     roundness: theme.button?.cornerRadius ?? base.roundness,
     colors: {
       ...base.colors,
-      primary: cssColour(colours.primary),
+      // Paper draws text buttons in primary, on cards, sheets and dialogs.
+      primary: cssColour(readableColours(theme).actionOnCard),
       accent: cssColour(colours.accent),
       background: cssColour(colours.scaffoldBackground),
       surface: cssColour(colours.card),
