@@ -40,7 +40,8 @@ export function StationView({ activity }: { activity: RadioPlayerActivityConfig 
 }
 
 const styles = StyleSheet.create({
-  view: { flex: 1 },
+  // A readable width on a wide window, centred.
+  view: { flex: 1, width: '100%', maxWidth: 640, alignSelf: 'center' },
   area: { flex: 1, overflow: 'hidden' },
   picture: {
     ...(StyleSheet.absoluteFill as object),

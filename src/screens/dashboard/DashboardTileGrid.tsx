@@ -22,7 +22,7 @@ export interface DashboardTileGridProps {
   onOpen: (tile: DashboardTileConfig) => void;
 }
 
-/** The tiles in `columns` columns, built as they scroll into view. */
+/** The tiles in `columns` columns (more on a wide window), built as they scroll into view. */
 export function DashboardTileGrid({
   tiles,
   columns,
@@ -34,7 +34,7 @@ export function DashboardTileGrid({
   const window = useWindowDimensions();
   const [measured, setMeasured] = useState<number>();
   const gridWidth = measured ?? window.width;
-  const count = columnCount(columns);
+  const count = columnCount(columns, gridWidth);
   return (
     <Animated.FlatList
       testID="dashboard-grid"
@@ -45,7 +45,7 @@ export function DashboardTileGrid({
       keyExtractor={(tile, index) => `${index}-${tile.target.route}`}
       ListHeaderComponent={<Animated.View style={{ height: headerExtent }} />}
       renderItem={({ item }) => (
-        <View style={tileCellSize(gridWidth, columns, item.span.along)}>
+        <View style={tileCellSize(gridWidth, count, item.span.along)}>
           <DashboardTile tile={item} theme={theme} onOpen={() => onOpen(item)} />
         </View>
       )}
