@@ -8,7 +8,7 @@ import { useAppFonts } from './fonts';
 import { rootLinking, type RootRoutes } from '@/app/navigation/linking';
 import { RouteTracker } from '@/app/navigation/routeTracker';
 import { rejectUnhandledAction } from '@/app/navigation/unhandledAction';
-import { routedScreens, routeTable } from './routes';
+import { routedScreens, routeTable, termsPageOver } from './routes';
 import type { PlayerServices } from '@/radio/controller/ports';
 import { PlayerServicesProvider } from '@/radio/screen/playerContext';
 import { ScreenErrorBoundary, type ScreenFaultReporter } from '@/screens/frame/ScreenErrorBoundary';
@@ -50,6 +50,7 @@ export function RootApp({
       rootLinking(
         [...routes.map(([route]) => route), ...(extraScreens?.keys() ?? [])],
         config.dashboardRoute,
+        termsPageOver(config),
       ),
     [routes, extraScreens, config.dashboardRoute],
   );

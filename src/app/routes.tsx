@@ -62,3 +62,9 @@ export function routedScreens(
   const others = [...extra].map(([route, element]) => ({ route, theme: config.theme, element }));
   return [...activities, terms, ...others];
 }
+
+/** The terms page opens over the about screen, also when its address is opened directly. */
+export function termsPageOver(config: AppConfig): ReadonlyMap<string, string> {
+  const about = config.activities.find((e) => e.config.kind === 'about');
+  return new Map(about === undefined ? [] : [[TERMS_ROUTE, about.config.route]]);
+}

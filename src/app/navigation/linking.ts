@@ -7,13 +7,16 @@ export type RootRoutes = Record<string, undefined>;
 
 /**
  * Every route is reachable at the URL path equal to its name; any route other than the
- * dashboard opens pushed over the dashboard.
+ * dashboard opens pushed over the dashboard, and a page of another screen (`pagesOver`: page
+ * route → the route it belongs to) over that screen too, so that it can be reloaded.
  */
 export function rootLinking(
   routes: readonly string[],
   dashboardRoute: string,
+  pagesOver: ReadonlyMap<string, string> = new Map(),
 ): LinkingOptions<RootRoutes> {
-  const screens = Object.fromEntries(routes.map((route) => [route, route.replace(/^\//, '')]));
+  const known = [...routes, ...pagesOver.keys()];
+  const screens = Object.fromEntries(known.map((route) => [route, route.replace(/^\//, '')]));
   return {
     prefixes: [],
     config: { screens },
@@ -21,9 +24,11 @@ export function rootLinking(
       const state = defaultStateFromPath(path, options);
       const top = state?.routes[state.routes.length - 1];
       // An unknown path opens the app at its start.
-      if (top === undefined || !routes.includes(top.name)) return undefined;
+      if (top === undefined || !known.includes(top.name)) return undefined;
       if (top.name === dashboardRoute) return state;
-      return { routes: [{ name: dashboardRoute }, { name: top.name }], index: 1 };
+      const below = pagesOver.get(top.name);
+      const stack = [dashboardRoute, ...(below === undefined ? [] : [below]), top.name];
+      return { routes: stack.map((name) => ({ name })), index: stack.length - 1 };
     },
   };
 }
