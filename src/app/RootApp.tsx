@@ -52,7 +52,7 @@ export function RootApp({
         config.dashboardRoute,
         termsPageOver(config),
       ),
-    [routes, extraScreens, config.dashboardRoute],
+    [routes, extraScreens, config],
   );
   const [tracker] = useState(
     () => new RouteTracker(scope.navigationState, new Set(routes.map(([r]) => r)), onRouteChange),
