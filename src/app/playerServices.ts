@@ -7,8 +7,12 @@ import { MediaService, mediaServiceConfig } from '@/radio/playback/mediaService'
 import { PlaybackEngine } from '@/radio/playback/PlaybackEngine';
 import { PlaybackHandlerHolder } from '@/radio/playback/PlaybackHandlerHolder';
 import { RadioPlaybackHandler } from '@/radio/playback/RadioPlaybackHandler';
+import type { DownloadTimers } from '@/radio/stations/playlistDownload';
 import { StationListLoader } from '@/radio/stations/StationListLoader';
 import { loadStationOutcome } from '@/radio/stations/stationLoadOutcome';
+
+/** The download's time limits run on the runtime's own timers. */
+const runtimeTimers: DownloadTimers = globalThis;
 
 /** The platform facilities the players run on. */
 export interface PlayerPlatform {
@@ -27,7 +31,8 @@ export function playerServices(config: AppConfig, platform: PlayerPlatform): Pla
     handlerHolder: new PlaybackHandlerHolder(),
     startService: (stations, startIndex) =>
       mediaService.start(() => newHandler(stations, startIndex)),
-    loadStationList: (source) => loadStationOutcome(new StationListLoader(source, platform.fetch)),
+    loadStationList: (source) =>
+      loadStationOutcome(new StationListLoader(source, platform.fetch, runtimeTimers)),
     musicArtworkFile: () => platform.appAssets.musicArtworkFile(),
   };
 }
