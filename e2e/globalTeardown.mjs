@@ -1,3 +1,3 @@
 export default async function globalTeardown() {
-  await globalThis.quilloraDemoServer?.close();
+  await Promise.all((globalThis.quilloraDemoServers ?? []).map((server) => server.close()));
 }

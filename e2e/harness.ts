@@ -9,6 +9,13 @@ export const baseUrl = (): string => {
   return url;
 };
 
+/** The same build served from another origin than its services. */
+export const otherOriginUrl = (): string => {
+  const url = process.env.QUILLORA_E2E_OTHER_ORIGIN_URL;
+  if (url === undefined) throw new Error('The end-to-end server is not running');
+  return url;
+};
+
 function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH;
   if (configured !== undefined && configured !== '') return configured;

@@ -47,6 +47,20 @@ const waitForSessionTitle = (page: Page, title: string) =>
     `the media session title "${title}"`,
   );
 
+/** Turns a wheel of the sleep-timer picker to `value`: its rows are 40 units high. */
+async function turnWheel(page: Page, unit: 'hours' | 'min' | 'sec', value: number) {
+  await page.getByLabel(unit, { exact: true }).evaluate((column, top) => {
+    const wheel = Array.from(column.querySelectorAll('div')).find(
+      (d) => d.scrollHeight > d.clientHeight,
+    );
+    if (wheel === undefined) throw new Error('The wheel does not scroll');
+    wheel.scrollTop = top;
+  }, value * 40);
+}
+
+const visible = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
+
 function playlist(entries: [group: string, title: string, path: string][]): string {
   const lines = entries.flatMap(([group, title, path]) => [
     `#EXTINF:-1 group-title="${group}",${title}`,
@@ -149,6 +163,32 @@ describe('radio player', () => {
     await page.getByText('Ok', { exact: true }).click();
     await page.getByLabel('Play', { exact: true }).waitFor({ timeout: 10000 });
     await page.getByText('Sleep timer').waitFor();
+    await page.close();
+  });
+
+  it('keeps the sleep timer running when its screen goes away, and pauses at its end', async () => {
+    const { page } = await openPage(browser());
+    await page.goto(`${baseUrl()}/`);
+    await page.getByRole('button', { name: 'Quillora Online Radio' }).click();
+    await visible(page, 'Play').click();
+    await expectAudioAdvancing(page);
+    await page.getByText('Sleep timer').click();
+    await turnWheel(page, 'sec', 8);
+    await page.getByText('Ok', { exact: true }).click();
+    await page
+      .getByText(/^0 min : [78] sec$/)
+      .filter({ visible: true })
+      .waitFor();
+    const running = page.getByText(/^0 min : \d sec$/).filter({ visible: true });
+
+    await visible(page, 'Back').click();
+    await page.getByRole('button', { name: 'Quillora Server 2' }).click();
+    await running.waitFor();
+    await waitFor(
+      async () => (await page.evaluate(() => document.querySelector('audio')?.paused)) || undefined,
+      'the sleep timer to pause the audio',
+    );
+    await page.getByText('Sleep timer').filter({ visible: true }).waitFor();
     await page.close();
   });
 });

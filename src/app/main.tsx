@@ -16,6 +16,7 @@ import { device } from '@/platform/device';
 import { globalErrors } from '@/platform/globalErrors';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { mediaSession } from '@/platform/mediaSession';
+import { createSleepTimerClock } from '@/platform/sleepTimerClock';
 import { urlLauncher } from '@/platform/urlLauncher';
 import { permissions } from '@/platform/permissions';
 import { PageView } from '@/platform/webView';
@@ -40,7 +41,13 @@ export function main(): void {
       rootView.emit(
         <RootApp
           scope={scope}
-          players={playerServices(config, { fetch, createAudioOutput, mediaSession, appAssets })}
+          players={playerServices(config, {
+            fetch,
+            createAudioOutput,
+            mediaSession,
+            appAssets,
+            sleepTimerClock: createSleepTimerClock(),
+          })}
           platform={{ urlLauncher, os: device.os(), PageView }}
           onRouteChange={crashReporting.addNavigationBreadcrumb}
           onScreenError={(error, route) => void crashReporting.captureException(error, route)}

@@ -1,6 +1,7 @@
 import { playerServices } from './playerServices';
 import { FakeAudioOutput } from '@test/fakes/audioOutput';
 import { FakeMediaSession } from '@test/fakes/mediaSession';
+import { FakeSleepTimerClock } from '@test/fakes/sleepTimerClock';
 import { testConfig } from '@test/fixtures/config';
 import type { RadioPlayerActivityConfig } from '@/model/config/records';
 import { RadioPlayerController } from '@/radio/controller/RadioPlayerController';
@@ -38,6 +39,7 @@ function buildFromFakes() {
     },
     mediaSession: session,
     appAssets: { musicArtworkFile: async () => '/data/music.png' },
+    sleepTimerClock: new FakeSleepTimerClock(),
   });
   const navigationState = createNavigationStateHolder();
   const controllerFor = (activity: RadioPlayerActivityConfig) =>
@@ -79,6 +81,26 @@ describe('playerServices', () => {
     session.send({ type: 'pause' });
     expect(secondOutput.calls.at(-1)).toBe('pause');
     expect(firstOutput.calls.slice(before)).not.toContain('pause');
+  });
+
+  it('pauses the handler that plays when the sleep timer ends, with its screen gone', async () => {
+    jest.useFakeTimers();
+    try {
+      const { services, outputs, controllerFor } = buildFromFakes();
+      const controller = controllerFor(player);
+      await controller.loadStations(player.playlist);
+      await controller.playAction(player.route, controller.state.loadedStations);
+      services.sleepTimer.setRemaining(2000);
+      services.sleepTimer.start();
+      controller.close();
+      await jest.advanceTimersByTimeAsync(2999);
+      const output = outputs[0]!;
+      expect(output.calls.at(-1)).toBe('play');
+      await jest.advanceTimersByTimeAsync(1);
+      expect(output.calls.at(-1)).toBe('pause');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('gives each app its own handler holder', () => {

@@ -5,6 +5,8 @@ import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { answerPlaylistFixture } from './playlistFixtures.mjs';
+
 const here = fileURLToPath(new URL('.', import.meta.url));
 const mediaDir = join(here, 'media');
 
@@ -110,7 +112,8 @@ function hlsPlaylist(startedAt) {
 /**
  * Starts the server on 127.0.0.1. `distDir` is the built web app. Tests set fixtures with
  * POST /__demo/fixtures: `playlistBody` replaces the station list, `playlistStatus` its status
- * and `playlistContentType` its type; `termsDown` makes the terms page unreachable.
+ * and `playlistContentType` its type; `termsDown` makes the terms page unreachable; the
+ * misbehaving lists of playlistFixtures.mjs.
  * GET /__demo/received tells what the services received.
  */
 export function startDemoServer({ port = 8080, distDir } = {}) {
@@ -122,14 +125,24 @@ export function startDemoServer({ port = 8080, distDir } = {}) {
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     const path = url.pathname;
+    // The web app may come from another origin than these services: every answer allows it,
+    // and the crash client may read the ingest's rate limits.
     res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Access-Control-Expose-Headers', 'Retry-After, X-Sentry-Rate-Limits');
     if (req.method === 'OPTIONS') {
-      res.writeHead(204, { 'Access-Control-Allow-Headers': '*' }).end();
+      res
+        .writeHead(204, {
+          'Access-Control-Allow-Methods': 'GET, HEAD, POST, OPTIONS',
+          'Access-Control-Allow-Headers': 'Content-Type',
+          'Access-Control-Max-Age': '600',
+        })
+        .end();
       return;
     }
     const base = `http://${req.headers.host}`;
 
     if (path === '/france.m3u') {
+      if (answerPlaylistFixture(fixtures, res, base)) return;
       res.writeHead(fixtures.playlistStatus ?? 200, {
         'Content-Type': fixtures.playlistContentType ?? 'audio/x-mpegurl; charset=utf-8',
       });

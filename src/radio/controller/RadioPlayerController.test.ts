@@ -1,9 +1,11 @@
 import type { HandlerHolderPort, PlayerServices, StationLoadResult } from './ports';
 import { RadioPlayerController } from './RadioPlayerController';
 import { FakePlaybackHandler } from '@test/fakes/playbackHandler';
+import { FakeSleepTimerClock } from '@test/fakes/sleepTimerClock';
 import { testConfig } from '@test/fixtures/config';
 import { testStation, threeStations } from '@test/fixtures/stations';
 import type { RadioPlayerActivityConfig } from '@/model/config/records';
+import { SleepTimer } from '@/radio/playback/SleepTimer';
 import { createNavigationStateHolder } from '@/state/navigationState';
 import type { PlayerState } from '@/radio/state/PlayerState';
 
@@ -20,6 +22,7 @@ function setUp(load: StationLoadResult = { tracksStatus: 'tracksLoaded', station
   let failStart = false;
   const services: PlayerServices = {
     handlerHolder: holder,
+    sleepTimer: new SleepTimer(holder, new FakeSleepTimerClock()),
     startService: async (list, startIndex) => {
       if (failStart) throw new Error('service refused');
       const handler = new FakePlaybackHandler(list, startIndex);

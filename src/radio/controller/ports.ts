@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 
 import type { PlaylistSource } from '@/model/config/records';
+import type { SleepTimer } from '@/radio/playback/SleepTimer';
 import type { TracksStatus } from '@/radio/state/PlayerState';
 import type { PlaybackReport, PlayerError, StationItem } from '@/radio/state/types';
 
@@ -42,6 +43,8 @@ export type LoadStationList = (source: PlaylistSource) => Promise<StationLoadRes
 
 export interface PlayerServices {
   handlerHolder: HandlerHolderPort;
+  /** The app's one sleep timer; its end pauses the handler in `handlerHolder`. */
+  sleepTimer: SleepTimer;
   startService: StartPlaybackService;
   loadStationList: LoadStationList;
   /** The path of the music picture file for the notification. */

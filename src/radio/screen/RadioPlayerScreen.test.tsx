@@ -3,15 +3,20 @@ import type { ReactElement } from 'react';
 
 import { PlayerServicesProvider } from './playerContext';
 import { RadioPlayerScreen } from './RadioPlayerScreen';
-import { FakePlaybackHandler } from '@test/fakes/playbackHandler';
+import { fakePlayerServices } from '@test/fakes/playerServices';
 import { testConfig } from '@test/fixtures/config';
 import { testStation, threeStations } from '@test/fixtures/stations';
 import { renderScreen } from '@test/render';
 import type { RadioPlayerActivityConfig } from '@/model/config/records';
-import type { PlayerServices, StationLoadResult } from '@/radio/controller/ports';
+import type { StationLoadResult } from '@/radio/controller/ports';
 
 const config = testConfig();
-const player = config.activities[0]!.config as RadioPlayerActivityConfig;
+const [player, otherPlayer] = config.activities
+  .map((entry) => entry.config)
+  .filter((activity): activity is RadioPlayerActivityConfig => activity.kind === 'radioPlayer') as [
+  RadioPlayerActivityConfig,
+  RadioPlayerActivityConfig,
+];
 const stations = threeStations;
 const EMPTY: StationLoadResult = {
   tracksStatus: 'tracksEmpty',
@@ -22,33 +27,37 @@ const EMPTY: StationLoadResult = {
 };
 
 function setUp(results: StationLoadResult[]) {
-  const handlers: FakePlaybackHandler[] = [];
-  const loads: string[] = [];
-  const services: PlayerServices = {
-    handlerHolder: {},
-    loadStationList: async (source) => {
-      loads.push(source.url);
-      return results[Math.min(loads.length, results.length) - 1]!;
-    },
-    startService: async (list, startIndex) => {
-      const handler = new FakePlaybackHandler(list, startIndex);
-      handlers.push(handler);
-      return handler;
-    },
-    musicArtworkFile: async () => '/tmp/music.png',
-  };
+  const fakes = fakePlayerServices(results);
   const wrap = (e: ReactElement) => (
-    <PlayerServicesProvider value={services}>{e}</PlayerServicesProvider>
+    <PlayerServicesProvider value={fakes.services}>{e}</PlayerServicesProvider>
   );
-  const utils = renderScreen(<RadioPlayerScreen activity={player} />, {
-    config,
-    wrap,
-    route: player.route,
-  });
-  return { ...utils, handlers, loads };
+  const show = (activity: RadioPlayerActivityConfig) =>
+    renderScreen(<RadioPlayerScreen activity={activity} />, {
+      config,
+      wrap,
+      route: activity.route,
+    });
+  return { ...show(player), ...fakes, show };
 }
 
 const loaded: StationLoadResult = { tracksStatus: 'tracksLoaded', stations };
+
+async function play() {
+  const button = await screen.findByLabelText('Play');
+  await act(async () => fireEvent.press(button));
+}
+
+/** Opens the picker, turns the seconds wheel on by `seconds` and presses Ok. */
+async function startTimer(seconds: number) {
+  fireEvent.press(screen.getByText('Sleep timer'));
+  const wheel = await screen.findByLabelText('sec');
+  for (let n = 0; n < seconds; n += 1) {
+    fireEvent(wheel, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+  }
+  fireEvent.press(screen.getByText('Ok'));
+}
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 describe('radio player screen', () => {
   // The play button and the station list animate on timers; fake ones keep those frames inside
@@ -117,5 +126,44 @@ describe('radio player screen', () => {
     // Let the list finish opening and draw any later batches before counting.
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getAllByRole('button', { name: /^Station \d+$/ }).length).toBeLessThan(200);
+  });
+
+  describe('sleep timer', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('runs on when its screen goes away, shows on another player and pauses at its end', async () => {
+      const { unmount, show, handlers } = setUp([loaded]);
+      await play();
+      await startTimer(5);
+      expect(screen.getByText('0 min : 5 sec')).toBeTruthy();
+      unmount();
+
+      show(otherPlayer);
+      await advance(3000);
+      expect(screen.getByText('0 min : 2 sec')).toBeTruthy();
+      // This screen does not own the audio: the press neither cancels nor opens the picker.
+      fireEvent.press(screen.getByText('0 min : 2 sec'));
+      await advance(1000);
+      expect(screen.getByText('0 min : 1 sec')).toBeTruthy();
+      expect(screen.queryByLabelText('sec')).toBeNull();
+
+      expect(handlers[0]!.calls).not.toContain('pause');
+      await advance(2000);
+      expect(handlers[0]!.calls).toContain('pause');
+      expect(screen.getByText('Sleep timer')).toBeTruthy();
+    });
+
+    it('is cancelled from the screen that owns the audio, keeping what was left', async () => {
+      const { handlers, services } = setUp([loaded]);
+      await play();
+      await startTimer(4);
+      await advance(1000);
+      fireEvent.press(screen.getByText('0 min : 3 sec'));
+      expect(screen.getByText('Sleep timer')).toBeTruthy();
+      await advance(10_000);
+      expect(handlers[0]!.calls).not.toContain('pause');
+      expect(services.sleepTimer.state).toEqual({ running: false, remainingMs: 3000 });
+    });
   });
 });

@@ -1,3 +1,6 @@
+import type { SleepTimerState } from '@/radio/playback/SleepTimer';
+import type { RebuildTest } from '@/state/holderHooks';
+
 /** "1 hours : 5 min : 3 sec", or "5 min : 3 sec" under an hour. */
 export function sleepTimerLabel(remainingMs: number): string {
   const totalSeconds = Math.floor(remainingMs / 1000);
@@ -7,3 +10,13 @@ export function sleepTimerLabel(remainingMs: number): string {
   const prefix = hours >= 1 ? `${hours} hours : ` : '';
   return `${prefix}${minutes} min : ${seconds} sec`;
 }
+
+/** The button's text: the time left while the timer runs. */
+export function sleepTimerButtonText(state: SleepTimerState): string {
+  return state.running ? sleepTimerLabel(state.remainingMs) : 'Sleep timer';
+}
+
+/** The picker sets the time left without redrawing the button; only what it shows counts. */
+export const sleepTimerButtonChanged: RebuildTest<SleepTimerState> = (previous, current) =>
+  previous.running !== current.running ||
+  sleepTimerButtonText(previous) !== sleepTimerButtonText(current);

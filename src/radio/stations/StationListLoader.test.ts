@@ -4,7 +4,8 @@ import type { AddressInfo } from 'node:net';
 
 import { MalformedTextError } from './malformedText';
 import { M3uFormatError } from './m3uReader';
-import { PlaylistNetworkError, StationListLoader } from './StationListLoader';
+import { PlaylistNetworkError, PlaylistTooLargeError } from './playlistDownload';
+import { StationListLoader } from './StationListLoader';
 import { loadStationOutcome } from './stationLoadOutcome';
 
 type Route = (response: ServerResponse) => void;
@@ -49,6 +50,17 @@ const routes: Record<string, Route> = {
   '/no-type.m3u': serve(200, {}, PLAYLIST),
   '/bad-type.m3u': serve(200, { 'content-type': 'audio mpegurl' }, PLAYLIST),
   '/empty.m3u': serve(200, { 'content-type': 'audio/mpegurl' }, '#EXTM3U\n\n\r\n'),
+  '/endless.m3u': (response) => {
+    // Sends for as long as the client takes it.
+    const chunk = Buffer.alloc(64 * 1024, '#');
+    response.writeHead(200, { 'content-type': 'audio/mpegurl' });
+    const write = () => {
+      while (!response.destroyed && response.write(chunk));
+    };
+    response.on('drain', write);
+    response.on('close', () => markEndlessClosed());
+    write();
+  },
   '/cut-short.m3u': (response) => {
     response.writeHead(200, { 'content-type': 'audio/mpegurl', 'content-length': '10000' });
     response.write('#EXTM3U\n', () => response.socket?.destroy());
@@ -66,6 +78,8 @@ function brokenBodyResponse(): Response {
 }
 
 let server: Server;
+let endlessClosed: Promise<void>;
+let markEndlessClosed: () => void;
 let baseUrl: string;
 const requests: IncomingMessage[] = [];
 
@@ -87,9 +101,12 @@ afterAll(async () => {
 
 beforeEach(() => {
   requests.length = 0;
+  endlessClosed = new Promise((resolve) => (markEndlessClosed = resolve));
 });
 
-const load = (path: string) => new StationListLoader({ url: baseUrl + path }, nodeFetch).load();
+const loader = (url: string, fetchFn: typeof fetch = nodeFetch) =>
+  new StationListLoader({ url }, fetchFn, globalThis);
+const load = (path: string) => loader(baseUrl + path).load();
 
 describe('StationListLoader', () => {
   it('sends one plain GET and reads the stations', async () => {
@@ -125,6 +142,11 @@ describe('StationListLoader', () => {
     await expect(load(path)).rejects.toBeInstanceOf(errorClass);
   });
 
+  it('stops reading a body over 20 MiB and hangs up', async () => {
+    await expect(load('/endless.m3u')).rejects.toBeInstanceOf(PlaylistTooLargeError);
+    await endlessClosed;
+  });
+
   it('takes a body cut short for a network failure', async () => {
     await expect(load('/cut-short.m3u')).rejects.toBeInstanceOf(PlaylistNetworkError);
   });
@@ -133,8 +155,9 @@ describe('StationListLoader', () => {
     ['the request', () => Promise.reject(new NativeFetchError('fetch failed: timeout'))],
     ['reading the body', () => Promise.resolve(brokenBodyResponse())],
   ])('takes any client rejection of %s for a network failure', async (_name, fetchFn) => {
-    const loader = new StationListLoader({ url: 'http://127.0.0.1/x.m3u' }, fetchFn);
-    await expect(loader.load()).rejects.toBeInstanceOf(PlaylistNetworkError);
+    await expect(loader('http://127.0.0.1/x.m3u', fetchFn).load()).rejects.toBeInstanceOf(
+      PlaylistNetworkError,
+    );
   });
 
   it("calls the fetch function it is given unbound, as the browser's fetch needs", async () => {
@@ -143,17 +166,18 @@ describe('StationListLoader', () => {
       calls.push(this);
       return nodeFetch(input);
     } as typeof fetch;
-    await new StationListLoader({ url: `${baseUrl}/utf8.m3u` }, fetchFn).load();
+    await loader(`${baseUrl}/utf8.m3u`, fetchFn).load();
     expect(calls).toHaveLength(1);
     expect([undefined, globalThis]).toContain(calls[0]);
   });
 });
 
 describe('loading outcomes over HTTP', () => {
-  const outcomeOf = (url: string) => loadStationOutcome(new StationListLoader({ url }, nodeFetch));
+  const outcomeOf = (url: string) => loadStationOutcome(loader(url));
   const offline = 'Failed to get radio links. Is the device online?';
 
   it.each([
+    ['a body over 20 MiB', '/endless.m3u'],
     ['an HTML 404 page', '/missing.m3u'],
     ['a response without content-type', '/no-type.m3u'],
     ['an invalid content-type', '/bad-type.m3u'],

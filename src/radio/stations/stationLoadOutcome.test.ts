@@ -1,5 +1,5 @@
 import { M3uFormatError } from './m3uReader';
-import { PlaylistNetworkError } from './StationListLoader';
+import { PlaylistNetworkError, PlaylistTooLargeError } from './playlistDownload';
 import { loadStationOutcome, stationLoadOutcome } from './stationLoadOutcome';
 import { setDebugPrint, silenceDebugPrint } from '@/state/debugPrint';
 import type { StationItem } from '@/radio/state/types';
@@ -31,6 +31,14 @@ describe('stationLoadOutcome', () => {
       'Network error',
       offline,
       undefined,
+    ],
+    [
+      'a body over the size limit',
+      { error: new PlaylistTooLargeError(20971520) },
+      'tracksError',
+      'Error',
+      offline,
+      'PlaylistTooLargeError: Playlist larger than 20971520 bytes',
     ],
     [
       'an invalid header',

@@ -1,4 +1,5 @@
-import { PlaylistNetworkError, type StationListLoader } from './StationListLoader';
+import { PlaylistNetworkError } from './playlistDownload';
+import type { StationListLoader } from './StationListLoader';
 import { debugPrint } from '@/state/debugPrint';
 import type { PlayerError, StationItem } from '@/radio/state/types';
 

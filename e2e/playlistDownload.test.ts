@@ -1,0 +1,37 @@
+import { baseUrl, openPage, setFixtures, sharedBrowser } from './harness';
+
+const PLAYER = '/radioplayer_1635695243_e01d194e9f';
+const OFFLINE = 'Failed to get radio links. Is the device online?';
+
+const browser = sharedBrowser();
+
+describe('playlist download', () => {
+  it('gives up on a list that stops after its headers, with "Network error"', async () => {
+    await setFixtures({ playlistStalled: true });
+    const { page } = await openPage(browser());
+    await page.clock.install();
+    await page.goto(`${baseUrl()}${PLAYER}`);
+    await page.getByLabel('Loading stations').waitFor();
+    // Time for the local server's headers to arrive; then the page's clock jumps ahead.
+    await page.waitForTimeout(1000);
+    await page.clock.fastForward(28_000);
+    expect(await page.getByText('Network error', { exact: true }).count()).toBe(0);
+    await page.clock.fastForward(3000);
+    await page.getByText('Network error', { exact: true }).waitFor({ timeout: 5000 });
+    await page.getByText(OFFLINE).waitFor();
+
+    await setFixtures({});
+    await page.getByText('Try again').click();
+    await page.getByLabel('Play', { exact: true }).waitFor();
+    await page.close();
+  });
+
+  it('stops reading a list over 20 MiB and shows "Error"', async () => {
+    await setFixtures({ playlistOversized: true });
+    const { page } = await openPage(browser());
+    await page.goto(`${baseUrl()}${PLAYER}`);
+    await page.getByText(OFFLINE).waitFor();
+    expect(await page.getByText('Error', { exact: true }).count()).toBe(1);
+    await page.close();
+  });
+});

@@ -1,0 +1,107 @@
+import { SleepTimer, type PausableHandlerHolder } from './SleepTimer';
+import { FakePlaybackHandler } from '@test/fakes/playbackHandler';
+import { FakeSleepTimerClock } from '@test/fakes/sleepTimerClock';
+
+describe('SleepTimer', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function setUp(remainingMs: number) {
+    const holder: { handler?: FakePlaybackHandler } = { handler: new FakePlaybackHandler() };
+    const clock = new FakeSleepTimerClock();
+    const timer = new SleepTimer(holder satisfies PausableHandlerHolder, clock);
+    const seen: string[] = [];
+    timer.subscribe((state) =>
+      seen.push(`${state.running ? 'running' : 'stopped'} ${state.remainingMs}`),
+    );
+    timer.setRemaining(remainingMs);
+    const pauses = () => holder.handler?.calls.filter((call) => call === 'pause').length;
+    return { holder, clock, timer, seen, pauses };
+  }
+
+  it.each([
+    [0, 1000],
+    [3000, 4000],
+  ])('with %i ms left pauses %i ms after the start, on the tick that finds 0', (left, at) => {
+    const { timer, clock, pauses } = setUp(left);
+    timer.start();
+    jest.advanceTimersByTime(at - 1);
+    expect(pauses()).toBe(0);
+    jest.advanceTimersByTime(1);
+    expect(pauses()).toBe(1);
+    expect(timer.state).toEqual({ running: false, remainingMs: 0 });
+    expect(clock.running).toBe(false);
+  });
+
+  it('counts 90 minutes down through the hour', () => {
+    const { timer } = setUp(90 * 60 * 1000);
+    timer.start();
+    expect(timer.state).toEqual({ running: true, remainingMs: 5_400_000 });
+    jest.advanceTimersByTime(1801 * 1000);
+    expect(timer.state).toEqual({ running: true, remainingMs: (59 * 60 + 59) * 1000 });
+  });
+
+  it('keeps what is left of a cancelled countdown for the next start', () => {
+    const { timer, pauses, seen } = setUp(5000);
+    timer.start();
+    jest.advanceTimersByTime(2500);
+    timer.cancel();
+    expect(timer.state).toEqual({ running: false, remainingMs: 3000 });
+    jest.advanceTimersByTime(10_000);
+    expect(pauses()).toBe(0);
+    timer.start();
+    jest.advanceTimersByTime(4000);
+    expect(pauses()).toBe(1);
+    expect(seen).toEqual([
+      'stopped 5000',
+      'running 5000',
+      'running 4000',
+      'running 3000',
+      'stopped 3000',
+      'running 3000',
+      'running 2000',
+      'running 1000',
+      'running 0',
+      'stopped 0',
+    ]);
+  });
+
+  it('pauses the handler that plays at the end, and just stops without one', () => {
+    const { holder, timer } = setUp(2000);
+    const first = holder.handler!;
+    timer.start();
+    jest.advanceTimersByTime(1000);
+    const second = new FakePlaybackHandler();
+    holder.handler = second;
+    jest.advanceTimersByTime(2000);
+    expect([first.calls, second.calls]).toEqual([[], ['pause']]);
+
+    holder.handler = undefined;
+    timer.start();
+    jest.advanceTimersByTime(1000);
+    expect(timer.state.running).toBe(false);
+  });
+
+  describe('driven by a clock that ticks when it likes, as a native one may', () => {
+    it.each([
+      ['shows the time truly left at a late tick', 2500, { running: true, remainingMs: 8000 }],
+      ['ends and pauses at a tick after the deadline', 60_000, { running: false, remainingMs: 0 }],
+    ])('%s', (_name, after, state) => {
+      const { timer, clock, pauses } = setUp(10_000);
+      timer.start();
+      jest.setSystemTime(Date.now() + after);
+      clock.tickNow();
+      expect(timer.state).toEqual(state);
+      expect(pauses()).toBe(state.running ? 0 : 1);
+    });
+
+    it('ignores a tick that comes after a cancel', () => {
+      const { timer, clock, pauses } = setUp(0);
+      timer.start();
+      timer.cancel();
+      jest.setSystemTime(Date.now() + 5000);
+      clock.tickNow();
+      expect(pauses()).toBe(0);
+    });
+  });
+});
