@@ -36,6 +36,7 @@ const config: ExpoConfig = {
     ],
     ['expo-build-properties', { android: { usesCleartextTraffic: true } }],
     './plugins/withLinkQueries',
+    './modules/radio-player/app.plugin.js',
   ],
   extra: { publisher: settings },
 };

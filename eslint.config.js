@@ -87,7 +87,14 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: ['tools/**', 'e2e/**', 'bench/**', '*.config.js'],
+    files: [
+      'tools/**',
+      'e2e/**',
+      'bench/**',
+      '*.config.js',
+      'modules/*/plugin/**',
+      'modules/*/*.js',
+    ],
     languageOptions: { globals: globals.node },
   },
   {
