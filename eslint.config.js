@@ -120,6 +120,12 @@ module.exports = defineConfig([
         'error',
         {
           paths: PLATFORM_SDKS.map((name) => ({ name, message: 'Use the src/platform facility.' })),
+          patterns: [
+            {
+              group: ['**/modules/radio-player', '**/modules/radio-player/**'],
+              message: 'Use the src/platform facility.',
+            },
+          ],
         },
       ],
     },
