@@ -58,7 +58,6 @@ const LAYER_ZONES = [
 const PLATFORM_SDKS = [
   '@sentry/react-native',
   'react-native-google-mobile-ads',
-  'expo-audio',
   'expo-tracking-transparency',
   'expo-device',
   'expo-store-review',
