@@ -30,12 +30,9 @@ const config: ExpoConfig = {
     favicon: './assets/icon.png',
   },
   plugins: [
-    [
-      'expo-audio',
-      { enableBackgroundPlayback: true, recordAudioAndroid: false, microphonePermission: false },
-    ],
     ['expo-build-properties', { android: { usesCleartextTraffic: true } }],
     './plugins/withLinkQueries',
+    './modules/radio-player/app.plugin.js',
   ],
   extra: { publisher: settings },
 };

@@ -58,7 +58,6 @@ const LAYER_ZONES = [
 const PLATFORM_SDKS = [
   '@sentry/react-native',
   'react-native-google-mobile-ads',
-  'expo-audio',
   'expo-tracking-transparency',
   'expo-device',
   'expo-store-review',
@@ -87,7 +86,14 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: ['tools/**', 'e2e/**', 'bench/**', '*.config.js'],
+    files: [
+      'tools/**',
+      'e2e/**',
+      'bench/**',
+      '*.config.js',
+      'modules/*/plugin/**',
+      'modules/*/*.js',
+    ],
     languageOptions: { globals: globals.node },
   },
   {
@@ -113,6 +119,12 @@ module.exports = defineConfig([
         'error',
         {
           paths: PLATFORM_SDKS.map((name) => ({ name, message: 'Use the src/platform facility.' })),
+          patterns: [
+            {
+              group: ['**/modules/radio-player', '**/modules/radio-player/**'],
+              message: 'Use the src/platform facility.',
+            },
+          ],
         },
       ],
     },

@@ -1,5 +1,7 @@
-// Generates the Android and iOS projects offline in a temporary copy of the app and checks
-// that both carry the configured application id; then generates them again over the first
+// Checks that autolinking finds the app's own radio-player module for both platforms. Then
+// generates the Android and iOS projects offline in a temporary copy of the app and checks
+// that both carry the configured application id and what the radio player's background
+// playback needs (media service, its permissions, the background audio mode); then generates them again over the first
 // ones with another id, as a publisher does after changing QUILLORA_APP_ID, and checks that
 // nothing of the first id is left.
 import { execFileSync } from 'node:child_process';
@@ -35,11 +37,63 @@ function prebuild(appId, extraArgs) {
 
 function nativeFiles() {
   const iosDir = readdirSync(join(work, 'ios')).find((n) => n.endsWith('.xcodeproj'));
+  const plist = join(work, 'ios', (iosDir ?? '').replace(/\.xcodeproj$/, ''), 'Info.plist');
   return {
     gradle: readFileSync(join(work, 'android/app/build.gradle'), 'utf8'),
     manifest: readFileSync(join(work, 'android/app/src/main/AndroidManifest.xml'), 'utf8'),
     pbx: readFileSync(join(work, 'ios', iosDir ?? '', 'project.pbxproj'), 'utf8'),
+    infoPlist: readFileSync(plist, 'utf8'),
   };
+}
+
+const PLAYBACK_PERMISSIONS = [
+  'FOREGROUND_SERVICE',
+  'FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+  'POST_NOTIFICATIONS',
+  'WAKE_LOCK',
+];
+
+function backgroundPlayback({ manifest, infoPlist }) {
+  const service = manifest.match(
+    /<service android:name="expo\.modules\.radioplayer\.RadioPlaybackService"[^>]*>[\s\S]*?<\/service>/,
+  )?.[0];
+  const modes = infoPlist.match(/<key>UIBackgroundModes<\/key>\s*<array>([\s\S]*?)<\/array>/)?.[1];
+  return [
+    ...PLAYBACK_PERMISSIONS.map((name) => [
+      `android permission ${name}`,
+      manifest.includes(`<uses-permission android:name="android.permission.${name}"/>`),
+    ]),
+    ['android media service', service !== undefined],
+    [
+      'android media service of type mediaPlayback',
+      /android:foregroundServiceType="mediaPlayback"/.test(service ?? ''),
+    ],
+    [
+      'android media service found by media controllers',
+      /<action android:name="androidx\.media3\.session\.MediaSessionService"\/>/.test(
+        service ?? '',
+      ),
+    ],
+    ['ios background audio mode', /<string>audio<\/string>/.test(modes ?? '')],
+  ];
+}
+
+function autolinkedPlatforms() {
+  return ['android', 'apple'].map((platform) => {
+    const out = execFileSync(
+      'npx',
+      ['expo-modules-autolinking', 'resolve', '--platform', platform, '--json'],
+      { cwd: root, encoding: 'utf8' },
+    );
+    const found = JSON.parse(out).modules.find((m) => m.packageName === 'radio-player');
+    const linked =
+      platform === 'android'
+        ? found?.projects?.[0]?.modules?.[0]?.classifier ===
+          'expo.modules.radioplayer.RadioPlayerModule'
+        : found?.pods?.[0]?.podName === 'RadioPlayer' &&
+          found.modules?.[0]?.class === 'RadioPlayerModule';
+    return [`radio-player module autolinked for ${platform}`, linked];
+  });
 }
 
 function carriesAppId({ gradle, pbx }, appId) {
@@ -58,6 +112,8 @@ const { appId } = publisherSettingsFromEnv(process.env);
 const otherAppId =
   appId === 'org.example.reprebuilt' ? 'org.example.reprebuilt2' : 'org.example.reprebuilt';
 try {
+  assertChecks(autolinkedPlatforms(), 'autolinking lacks');
+  console.log('radio-player module autolinked for android and ios: ok');
   prebuild(appId, ['--clean']);
   const first = nativeFiles();
   assertChecks(
@@ -65,6 +121,7 @@ try {
       ...carriesAppId(first, appId),
       ['android cleartext media', /usesCleartextTraffic="true"/.test(first.manifest)],
       ['android link queries', /<data android:scheme="geo"\/>/.test(first.manifest)],
+      ...backgroundPlayback(first),
     ],
     'prebuild output lacks',
   );
@@ -72,7 +129,10 @@ try {
 
   prebuild(otherAppId, []);
   const second = nativeFiles();
-  assertChecks(carriesAppId(second, otherAppId), `prebuild again with ${otherAppId} lacks`);
+  assertChecks(
+    [...carriesAppId(second, otherAppId), ...backgroundPlayback(second)],
+    `prebuild again with ${otherAppId} lacks`,
+  );
   assertChecks(
     carriesAppId(second, appId).map(([name, ok]) => [name, !ok]),
     `prebuild again with ${otherAppId} still has ${appId} as`,

@@ -1,4 +1,5 @@
 import type {
+  MediaNotificationSettings,
   MediaSession,
   NowPlaying,
   RemoteCommand,
@@ -9,6 +10,7 @@ import type {
 export class FakeMediaSession implements MediaSession {
   readonly nowPlaying: (NowPlaying | undefined)[] = [];
   readonly playback: SessionPlayback[] = [];
+  readonly configured: MediaNotificationSettings[] = [];
   private handler?: (command: RemoteCommand) => void;
 
   get latestNowPlaying(): NowPlaying | undefined {
@@ -25,6 +27,10 @@ export class FakeMediaSession implements MediaSession {
 
   send(command: RemoteCommand): void {
     this.handler?.(command);
+  }
+
+  configure(settings: MediaNotificationSettings): void {
+    this.configured.push(settings);
   }
 
   setNowPlaying(item: NowPlaying | undefined): void {

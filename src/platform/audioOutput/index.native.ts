@@ -1,6 +1,23 @@
-import { ExpoAudioDriver } from './ExpoAudioDriver';
-import { ReconnectingOutput } from './ReconnectingOutput';
+import { Platform } from 'react-native';
+
+import { radioPlayerModule } from '../../../modules/radio-player';
+import { NativePlayerLink } from './NativePlayerLink';
+import { NativeRadioOutput } from './NativeRadioOutput';
+import { askNotificationPermission } from './notificationPermission';
 import type { AudioOutputFactory } from './types';
+import { permissions } from '@/platform/permissions';
+
+let link: NativePlayerLink | undefined;
+
+function playerLink(): NativePlayerLink {
+  link ??= new NativePlayerLink(radioPlayerModule(), () =>
+    askNotificationPermission(
+      permissions,
+      Platform.OS === 'android' ? Number(Platform.Version) : undefined,
+    ),
+  );
+  return link;
+}
 
 export const createAudioOutput = (() =>
-  new ReconnectingOutput(new ExpoAudioDriver())) satisfies AudioOutputFactory;
+  new NativeRadioOutput(playerLink())) satisfies AudioOutputFactory;

@@ -20,8 +20,21 @@ export interface SessionPlayback {
   readonly commands: readonly RemoteCommandType[];
 }
 
+/** How the media notification looks and behaves on Android. */
+export interface MediaNotificationSettings {
+  readonly channelId: string;
+  readonly channelName: string;
+  /** A resource as "type/name", such as "mipmap/ic_launcher". */
+  readonly smallIcon: string;
+  readonly showBadge: boolean;
+  readonly clickOpensApp: boolean;
+  readonly stopForegroundOnPause: boolean;
+}
+
 /** The platform's media controls: notification, lock screen, headset keys. */
 export interface MediaSession {
+  /** Where the platform draws its own notification; called before each handler starts. */
+  configure?(settings: MediaNotificationSettings): void;
   setNowPlaying(item: NowPlaying | undefined): void;
   setPlayback(playback: SessionPlayback): void;
   /** Remote commands go to `handler` until the returned function is called. */

@@ -32,6 +32,22 @@ describe('MediaService', () => {
     });
   });
 
+  it('gives the platform the notification settings before each handler starts', async () => {
+    const session = new FakeMediaSession();
+    const service = new MediaService(mediaServiceConfig('com.example.radio'), session);
+    await service.start(handlerOf(new FakeAudioOutput()));
+    expect(session.configured).toEqual([
+      {
+        channelId: 'com.example.radio',
+        channelName: 'Audio Service Demo',
+        smallIcon: 'mipmap/ic_launcher',
+        showBadge: false,
+        clickOpensApp: true,
+        stopForegroundOnPause: true,
+      },
+    ]);
+  });
+
   it('puts the newest handler behind the media controls', async () => {
     const session = new FakeMediaSession();
     const service = new MediaService(mediaServiceConfig('app'), session);

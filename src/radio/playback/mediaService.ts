@@ -1,6 +1,6 @@
 import { bindMediaSession } from './mediaSessionBridge';
 import type { RadioPlaybackHandler } from './RadioPlaybackHandler';
-import type { MediaSession } from '@/platform/mediaSession/types';
+import type { MediaNotificationSettings, MediaSession } from '@/platform/mediaSession/types';
 import { debugPrint } from '@/state/debugPrint';
 
 /** What the background media service is started with (times in milliseconds). */
@@ -34,10 +34,20 @@ export function mediaServiceConfig(appId: string): MediaServiceConfig {
   };
 }
 
+export function notificationSettingsOf(config: MediaServiceConfig): MediaNotificationSettings {
+  return {
+    channelId: config.androidNotificationChannelId,
+    channelName: config.androidNotificationChannelName,
+    smallIcon: config.androidNotificationIcon,
+    showBadge: config.androidShowNotificationBadge,
+    clickOpensApp: config.androidNotificationClickStartsActivity,
+    stopForegroundOnPause: config.androidStopForegroundOnPause,
+  };
+}
+
 /**
  * The background media service: it starts each new handler and puts it behind the platform's
- * media controls in place of the previous one. The platform's notification keeps its own channel,
- * icon and buttons, so the configuration is only told to the debug channel.
+ * media controls in place of the previous one, with the notification's settings.
  */
 export class MediaService {
   private endBinding?: () => void;
@@ -49,6 +59,7 @@ export class MediaService {
 
   async start(build: () => RadioPlaybackHandler): Promise<RadioPlaybackHandler> {
     debugPrint(`Media service on channel ${this.config.androidNotificationChannelId}`);
+    this.session.configure?.(notificationSettingsOf(this.config));
     const handler = build();
     this.endBinding?.();
     this.endBinding = bindMediaSession(handler, this.session);

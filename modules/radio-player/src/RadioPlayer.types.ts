@@ -1,0 +1,88 @@
+/** What the radio-player native module takes and tells; times in milliseconds. */
+
+export type NativeStreamState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';
+
+/**
+ * Why a stream failed: unreachable (no connection, time-out: the station may come back) or
+ * unplayable (an HTTP error status, not audio, a decoding error).
+ */
+export type NativeFailureKind = 'unreachable' | 'unplayable';
+
+export type NativeCommand = 'play' | 'pause' | 'stop' | 'previous' | 'next' | 'seek';
+
+/** Every stream event names the load it belongs to, so late events of an old stream are told apart. */
+export interface StatusEvent {
+  readonly session: number;
+  readonly state: NativeStreamState;
+  /** Whether playback is wanted; the system may change it (audio focus, headphones unplugged). */
+  readonly playing: boolean;
+  readonly positionMs: number;
+  readonly bufferedMs: number;
+}
+
+export interface ReconnectingEvent {
+  readonly session: number;
+  readonly attempt: number;
+  readonly delayMs: number;
+}
+
+export interface FailureEvent {
+  readonly session: number;
+  readonly kind: NativeFailureKind;
+  readonly message: string;
+  /** False: the stream never started (its load fails); true: it played, then failed for good. */
+  readonly started: boolean;
+}
+
+export interface RemoteCommandEvent {
+  readonly command: NativeCommand;
+  readonly positionMs?: number | null;
+}
+
+export interface NotificationSettings {
+  readonly channelId: string;
+  readonly channelName: string;
+  /** A resource as "type/name", such as "mipmap/ic_launcher". */
+  readonly smallIcon: string;
+  readonly showBadge: boolean;
+  readonly clickOpensApp: boolean;
+  readonly stopForegroundOnPause: boolean;
+}
+
+export interface NowPlayingItem {
+  readonly title: string;
+  readonly artist?: string;
+  readonly album?: string;
+  /** A file path or a URL. */
+  readonly artworkUri?: string;
+}
+
+export type RadioPlayerEvents = {
+  onStatus(event: StatusEvent): void;
+  onReconnecting(event: ReconnectingEvent): void;
+  onFailure(event: FailureEvent): void;
+  onRemoteCommand(event: RemoteCommandEvent): void;
+  onSleepTimerEnded(event: Record<string, never>): void;
+};
+
+export interface Subscription {
+  remove(): void;
+}
+
+/** The module's functions and events. */
+export interface RadioPlayerNative {
+  configure(settings: NotificationSettings): Promise<void>;
+  load(session: number, uri: string, kind: string): Promise<void>;
+  play(): Promise<void>;
+  pause(): Promise<void>;
+  stop(): Promise<void>;
+  seek(positionMs: number): Promise<void>;
+  setNowPlaying(item: NowPlayingItem | null): Promise<void>;
+  setControls(commands: readonly NativeCommand[]): Promise<void>;
+  startSleepTimer(delayMs: number): Promise<void>;
+  cancelSleepTimer(): Promise<void>;
+  addListener<E extends keyof RadioPlayerEvents>(
+    event: E,
+    listener: RadioPlayerEvents[E],
+  ): Subscription;
+}

@@ -1,0 +1,158 @@
+import { NativePlayerLink } from './NativePlayerLink';
+import { NativeRadioOutput } from './NativeRadioOutput';
+import { askNotificationPermission } from './notificationPermission';
+import type { AudioOutputError, OutputStatus } from './types';
+import { FakePermissions } from '@test/fakes/permissions';
+import { FakeRadioPlayerNative } from '@test/fakes/radioPlayerNative';
+
+function setUp(native = new FakeRadioPlayerNative(), prepare = jest.fn(async () => {})) {
+  const link = new NativePlayerLink(native, prepare);
+  return { native, link, prepare, ...outputOn(link) };
+}
+
+function outputOn(link: NativePlayerLink) {
+  const output = new NativeRadioOutput(link);
+  const statuses: OutputStatus[] = [];
+  const errors: AudioOutputError[] = [];
+  output.listen({ status: (s) => statuses.push(s), error: (e) => errors.push(e) });
+  const load = (uri = 'http://radio.test/a.mp3', kind: 'progressive' | 'hls' = 'progressive') => {
+    const loaded = output.load(uri, kind);
+    loaded.catch(() => {});
+    return loaded;
+  };
+  return { output, statuses, errors, load };
+}
+
+const status = (
+  session: number,
+  state: 'loading' | 'buffering' | 'ready' | 'idle',
+  playing = false,
+) => ({
+  session,
+  state,
+  playing,
+  positionMs: 0,
+  bufferedMs: 0,
+});
+
+describe('the native radio output', () => {
+  it('loads a stream with its kind and resolves once the player can play it', async () => {
+    const { native, output, load } = setUp();
+    const loaded = load('http://radio.test/live.m3u8', 'hls');
+    expect(native.callsOf('load')).toEqual([[1, 'http://radio.test/live.m3u8', 'hls']]);
+    native.emit('onStatus', status(1, 'buffering'));
+    expect(output.status().state).toBe('loading');
+    native.emit('onStatus', status(1, 'ready'));
+    await expect(loaded).resolves.toBeUndefined();
+    output.play();
+    expect(native.callsOf('play')).toHaveLength(1);
+    expect(output.status()).toMatchObject({ state: 'ready', playing: true });
+  });
+
+  it.each([
+    ['unreachable', 'Connection failed'],
+    ['unplayable', 'HTTP 404 from the station'],
+  ] as const)(
+    'fails the load of a stream that never starts (%s) as a platform error',
+    async (kind, message) => {
+      const { native, output, errors, load } = setUp();
+      const loaded = load();
+      native.emit('onFailure', { session: 1, kind, message, started: false });
+      await expect(loaded).rejects.toMatchObject({ platform: true, message });
+      expect(output.status().state).toBe('idle');
+      expect(errors).toEqual([]);
+    },
+  );
+
+  it('follows the native reconnects of a dropped stream and reports only the final failure', async () => {
+    const { native, output, errors, statuses, load } = setUp();
+    const loaded = load();
+    output.play();
+    native.emit('onStatus', status(1, 'ready', true));
+    await loaded;
+    native.emit('onReconnecting', { session: 1, attempt: 1, delayMs: 1000 });
+    expect(output.status()).toMatchObject({ state: 'buffering', playing: true });
+    native.emit('onStatus', status(1, 'ready', true));
+    expect(statuses.at(-1)).toMatchObject({ state: 'ready' });
+    expect(errors).toEqual([]);
+    native.emit('onFailure', { session: 1, kind: 'unreachable', message: 'Gone', started: true });
+    expect(errors).toEqual([expect.objectContaining({ platform: true, message: 'Gone' })]);
+    expect(output.status().state).toBe('idle');
+  });
+
+  it('follows a pause of the system (audio focus, headphones unplugged)', async () => {
+    const { native, output, load } = setUp();
+    const loaded = load();
+    output.play();
+    native.emit('onStatus', status(1, 'ready', true));
+    await loaded;
+    native.emit('onStatus', status(1, 'ready', false));
+    expect(output.status().playing).toBe(false);
+  });
+
+  it('ignores the events of an earlier load', async () => {
+    const { native, output, load } = setUp();
+    const first = load('http://radio.test/a.mp3');
+    const second = load('http://radio.test/b.mp3');
+    await expect(first).rejects.toMatchObject({ platform: false });
+    native.emit('onFailure', { session: 1, kind: 'unplayable', message: 'Old', started: false });
+    native.emit('onStatus', status(2, 'ready'));
+    await expect(second).resolves.toBeUndefined();
+    expect(output.status().state).toBe('ready');
+  });
+
+  it('leaves the player to the output that loaded last: a late stop of the old one does nothing', async () => {
+    const native = new FakeRadioPlayerNative();
+    const { link, output: old, load: loadOld } = setUp(native);
+    loadOld();
+    const next = outputOn(link);
+    const loaded = next.load('http://radio.test/b.mp3');
+    native.emit('onStatus', status(2, 'ready'));
+    await loaded;
+    old.stop();
+    old.play();
+    expect(native.callsOf('stop')).toEqual([]);
+    expect(native.callsOf('play')).toEqual([]);
+    next.output.stop();
+    expect(native.callsOf('stop')).toHaveLength(1);
+  });
+
+  it('rejects a pending load on stop and dispose, and lets go of the native events', async () => {
+    const { native, output, load } = setUp();
+    await expect(
+      (() => {
+        const loaded = load();
+        output.stop();
+        return loaded;
+      })(),
+    ).rejects.toMatchObject({ platform: false, message: 'Playback was stopped' });
+    const loaded = load();
+    output.dispose();
+    await expect(loaded).rejects.toMatchObject({ message: 'The output was disposed' });
+    expect(native.listenerCount('onStatus')).toBe(0);
+    await expect(output.load('http://radio.test/a.mp3', 'progressive')).rejects.toMatchObject({
+      platform: false,
+    });
+  });
+
+  it('prepares the first play once for every output of the process', async () => {
+    const { link, output, prepare } = setUp();
+    await output.activateSession();
+    await outputOn(link).output.activateSession();
+    expect(prepare).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the notification permission', () => {
+  it.each([
+    ['on Android 13 when not granted', 33, 'denied', [['android.permission.POST_NOTIFICATIONS']]],
+    ['not when granted already', 34, 'granted', []],
+    ['not before Android 13', 32, 'denied', []],
+    ['not on iOS', undefined, 'denied', []],
+  ] as const)('is asked %s', async (_case, level, current, requested) => {
+    const permissions = new FakePermissions();
+    permissions.statuses.set('android.permission.POST_NOTIFICATIONS', current);
+    await askNotificationPermission(permissions, level);
+    expect(permissions.requested).toEqual(requested);
+  });
+});

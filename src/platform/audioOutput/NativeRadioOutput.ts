@@ -1,0 +1,183 @@
+import type { FailureEvent, StatusEvent, Subscription } from '../../../modules/radio-player';
+import type { NativePlayerLink } from './NativePlayerLink';
+import {
+  AudioOutputError,
+  type AudioOutput,
+  type AudioOutputListener,
+  type OutputState,
+  type OutputStatus,
+  type StreamKind,
+} from './types';
+
+interface PendingLoad {
+  resolve(): void;
+  reject(error: AudioOutputError): void;
+}
+
+/**
+ * The error of a failed stream. The native player says whether the station was unreachable or
+ * answered with something it cannot play (`event.kind`); this is where that reaches the output's
+ * errors.
+ */
+function outputErrorOf(event: FailureEvent): AudioOutputError {
+  return new AudioOutputError(event.message, true);
+}
+
+/**
+ * The output over the native radio player. Reconnects, the stall watch and the load time-out run
+ * natively, so they go on with the screen off; this follows what the player reports.
+ */
+export class NativeRadioOutput implements AudioOutput {
+  private readonly listeners = new Set<AudioOutputListener>();
+  private readonly subscriptions: Subscription[];
+  private session = 0;
+  private state: OutputState = 'idle';
+  private wantPlay = false;
+  private positionMs = 0;
+  private bufferedMs = 0;
+  private pending?: PendingLoad;
+  private reported?: { readonly state: OutputState; readonly playing: boolean };
+  private disposed = false;
+
+  constructor(private readonly link: NativePlayerLink) {
+    const native = link.native;
+    this.subscriptions = [
+      native.addListener('onStatus', (event) => this.onStatus(event)),
+      native.addListener('onFailure', (event) => this.onFailure(event)),
+      // The player waits before it reopens a dropped stream: buffering until then.
+      native.addListener('onReconnecting', (event) => {
+        if (event.session === this.session && this.owns()) this.setState('buffering');
+      }),
+    ];
+  }
+
+  activateSession(): Promise<void> {
+    return this.link.beforeFirstPlay();
+  }
+
+  load(uri: string, kind: StreamKind): Promise<void> {
+    if (this.disposed) return Promise.reject(new AudioOutputError('The output is disposed', false));
+    this.interruptLoad('Another stream was loaded');
+    this.session = this.link.nextSession();
+    this.link.owner = this;
+    const loaded = new Promise<void>((resolve, reject) => {
+      this.pending = { resolve, reject };
+    });
+    this.positionMs = 0;
+    this.bufferedMs = 0;
+    this.setState('loading');
+    const session = this.session;
+    this.link.native.load(session, uri, kind).catch((error: unknown) => {
+      if (session !== this.session) return;
+      this.onFailure({ session, kind: 'unplayable', message: String(error), started: false });
+    });
+    return loaded;
+  }
+
+  play(): void {
+    if (!this.owns()) return;
+    this.wantPlay = true;
+    this.call('play', () => this.link.native.play());
+    this.report();
+  }
+
+  pause(): void {
+    if (!this.owns()) return;
+    this.wantPlay = false;
+    this.call('pause', () => this.link.native.pause());
+    this.report();
+  }
+
+  stop(): void {
+    if (this.disposed) return;
+    this.interruptLoad('Playback was stopped');
+    this.close();
+    this.wantPlay = false;
+    this.setState('idle');
+  }
+
+  seek(positionMs: number): void {
+    if (this.owns()) this.call('seek', () => this.link.native.seek(positionMs));
+  }
+
+  status(): OutputStatus {
+    return {
+      state: this.state,
+      playing: this.wantPlay,
+      positionMs: this.positionMs,
+      bufferedMs: this.bufferedMs,
+    };
+  }
+
+  listen(listener: AudioOutputListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.interruptLoad('The output was disposed');
+    this.close();
+    for (const subscription of this.subscriptions) subscription.remove();
+    this.listeners.clear();
+    this.disposed = true;
+  }
+
+  private owns(): boolean {
+    return !this.disposed && this.link.owner === this;
+  }
+
+  private close(): void {
+    if (!this.owns()) return;
+    this.link.owner = undefined;
+    this.call('stop', () => this.link.native.stop());
+  }
+
+  private onStatus(event: StatusEvent): void {
+    if (event.session !== this.session || !this.owns()) return;
+    this.wantPlay = event.playing;
+    this.positionMs = event.positionMs;
+    this.bufferedMs = event.bufferedMs;
+    if (event.state === 'ready' || event.state === 'completed') {
+      this.pending?.resolve();
+      this.pending = undefined;
+    }
+    // Before its load settles a stream is loading, whatever the player passes through.
+    this.setState(this.pending === undefined ? event.state : 'loading');
+  }
+
+  private onFailure(event: FailureEvent): void {
+    if (event.session !== this.session || !this.owns()) return;
+    const pending = this.pending;
+    this.pending = undefined;
+    this.setState('idle');
+    if (!event.started && pending !== undefined) pending.reject(outputErrorOf(event));
+    else for (const listener of [...this.listeners]) listener.error(outputErrorOf(event));
+  }
+
+  private interruptLoad(reason: string): void {
+    this.pending?.reject(new AudioOutputError(reason, false));
+    this.pending = undefined;
+  }
+
+  private setState(state: OutputState): void {
+    this.state = state;
+    this.report();
+  }
+
+  private report(): void {
+    const status = this.status();
+    const last = this.reported;
+    if (last?.state === status.state && last.playing === status.playing) return;
+    this.reported = { state: status.state, playing: status.playing };
+    for (const listener of [...this.listeners]) listener.status(status);
+  }
+
+  private call(name: string, command: () => Promise<void>): void {
+    command().catch((error: unknown) => {
+      // Not a failure of the stream: the player's next report tells the real state.
+      const failure = new AudioOutputError(`The player's ${name} failed: ${String(error)}`, false);
+      for (const listener of [...this.listeners]) listener.error(failure);
+    });
+  }
+}
