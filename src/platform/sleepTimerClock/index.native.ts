@@ -1,7 +1,9 @@
-import { TimeoutSleepTimerClock } from './TimeoutSleepTimerClock';
+import { radioPlayerModule } from '../../../modules/radio-player';
+import { nativeSleepDeadline } from './nativeSleepDeadline';
+import { NativeSleepTimerClock } from './NativeSleepTimerClock';
 import type { SleepTimerClockFactory } from './types';
 
-// JavaScript timers until the native audio module keeps the deadline: Android stops them while
-// the app is in the background, so a countdown may end late there.
 export const createSleepTimerClock = (() =>
-  new TimeoutSleepTimerClock()) satisfies SleepTimerClockFactory;
+  new NativeSleepTimerClock(
+    nativeSleepDeadline(radioPlayerModule),
+  )) satisfies SleepTimerClockFactory;

@@ -1,6 +1,6 @@
 /**
  * What drives a sleep-timer countdown: a tick about once a second while it runs, and one at
- * its deadline. On devices the deadline is to be kept natively, so that it comes with the
+ * its deadline. On devices the deadline is kept natively, so that it comes with the
  * app in the background, where JavaScript timers stop.
  */
 export interface SleepTimerClock {

@@ -1,5 +1,10 @@
 import type { RadioPlayerNative } from '../../../modules/radio-player';
-import type { SleepDeadline } from './types';
+
+/** The sleep timer's end, kept where it goes on with the screen off. */
+export interface SleepDeadline {
+  /** Calls `onEnd` once `delayMs` have passed, in place of any earlier one; returns the cancel. */
+  set(delayMs: number, onEnd: () => void): () => void;
+}
 
 /**
  * The native player keeps the deadline (JavaScript timers stop in the background on Android) and
