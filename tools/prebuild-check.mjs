@@ -39,6 +39,10 @@ function nativeFiles() {
     gradle: readFileSync(join(work, 'android/app/build.gradle'), 'utf8'),
     manifest: readFileSync(join(work, 'android/app/src/main/AndroidManifest.xml'), 'utf8'),
     pbx: readFileSync(join(work, 'ios', iosDir ?? '', 'project.pbxproj'), 'utf8'),
+    infoPlist: readFileSync(
+      join(work, 'ios', iosDir.replace(/\.xcodeproj$/, ''), 'Info.plist'),
+      'utf8',
+    ),
   };
 }
 
@@ -54,7 +58,7 @@ function assertChecks(checks, what) {
   if (failed.length > 0) throw new Error(`${what}: ${failed.join(', ')}`);
 }
 
-const { appId } = publisherSettingsFromEnv(process.env);
+const { appId, adsAndroidAppId, adsIosAppId } = publisherSettingsFromEnv(process.env);
 const otherAppId =
   appId === 'org.example.reprebuilt' ? 'org.example.reprebuilt2' : 'org.example.reprebuilt';
 try {
@@ -65,6 +69,17 @@ try {
       ...carriesAppId(first, appId),
       ['android cleartext media', /usesCleartextTraffic="true"/.test(first.manifest)],
       ['android link queries', /<data android:scheme="geo"\/>/.test(first.manifest)],
+      [
+        'android ads application id',
+        first.manifest.includes(
+          `android:name="com.google.android.gms.ads.APPLICATION_ID" android:value="${adsAndroidAppId}"`,
+        ),
+      ],
+      ['ios ads application id', first.infoPlist.includes(`<string>${adsIosAppId}</string>`)],
+      [
+        'ios tracking usage text',
+        first.infoPlist.includes('<key>NSUserTrackingUsageDescription</key>'),
+      ],
     ],
     'prebuild output lacks',
   );

@@ -5,6 +5,8 @@ import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { demoAppKey, handleEngagement } from './engagementServices.mjs';
+
 const here = fileURLToPath(new URL('.', import.meta.url));
 const mediaDir = join(here, 'media');
 
@@ -110,12 +112,13 @@ function hlsPlaylist(startedAt) {
 /**
  * Starts the server on 127.0.0.1. `distDir` is the built web app. Tests set fixtures with
  * POST /__demo/fixtures: `playlistBody` replaces the station list, `playlistStatus` its status
- * and `playlistContentType` its type; `termsDown` makes the terms page unreachable.
+ * and `playlistContentType` its type; `termsDown` makes the terms page unreachable; the usage
+ * service and demo ads take theirs as engagementServices.mjs says.
  * GET /__demo/received tells what the services received.
  */
-export function startDemoServer({ port = 8080, distDir } = {}) {
+export function startDemoServer({ port = 8080, distDir, appKey = demoAppKey() } = {}) {
   const startedAt = Date.now();
-  const received = { crashEvents: [] };
+  const received = { crashEvents: [], pings: [], events: [], adRequests: [] };
   const fixtures = {};
   const openStreams = new Set();
 
@@ -128,6 +131,7 @@ export function startDemoServer({ port = 8080, distDir } = {}) {
       return;
     }
     const base = `http://${req.headers.host}`;
+    if (handleEngagement(req, res, url, { received, fixtures, appKey })) return;
 
     if (path === '/france.m3u') {
       res.writeHead(fixtures.playlistStatus ?? 200, {
