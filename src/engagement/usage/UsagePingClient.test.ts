@@ -56,9 +56,7 @@ describe('UsagePingClient ping', () => {
     expect(first?.origin).toBe('https://usage.example');
     expect(first?.pathname).toBe('/v3/ping/');
     expect([...(first?.searchParams.keys() ?? [])]).toEqual(['_v', 'a', 'l', 'f', '_cb']);
-    expect(first?.searchParams.toString()).toBe(
-      `_v=3&a=${CONFIG.appUuid}&l=1&f=0&_cb=${NOW}`,
-    );
+    expect(first?.searchParams.toString()).toBe(`_v=3&a=${CONFIG.appUuid}&l=1&f=0&_cb=${NOW}`);
     expect(resumed?.searchParams.toString()).toBe(
       `_v=3&a=${CONFIG.appUuid}&l=0&f=1&_cb=${NOW + 5000}`,
     );
@@ -83,7 +81,10 @@ describe('UsagePingClient ping', () => {
     http.answerNext({ error: new Error('offline') });
     client.start();
     await settle();
-    expect(printed()).toEqual([expect.stringMatching(/^Ping url -> /), 'Ping failed: Error: offline']);
+    expect(printed()).toEqual([
+      expect.stringMatching(/^Ping url -> /),
+      'Ping failed: Error: offline',
+    ]);
     jest.advanceTimersByTime(REPING_MS - 1);
     expect(http.urls).toHaveLength(1);
     jest.advanceTimersByTime(1);
@@ -115,7 +116,13 @@ describe('UsagePingClient answers', () => {
     ['both keys', '{"isEnabled":false,"interstitialDelay":60000}', false, 60000, false],
     ['null keys are absent', '{"isEnabled":null,"interstitialDelay":null}', true, 120000, false],
     ['extra keys', '{"splashDelayMin":1,"splashDelayMax":2}', true, 120000, false],
-    ['isEnabled as a string stops the rest', '{"isEnabled":"false","interstitialDelay":1}', true, 120000, true],
+    [
+      'isEnabled as a string stops the rest',
+      '{"isEnabled":"false","interstitialDelay":1}',
+      true,
+      120000,
+      true,
+    ],
     ['isEnabled as a number', '{"isEnabled":0}', true, 120000, true],
     ['a fractional delay', '{"isEnabled":false,"interstitialDelay":1.5}', false, 120000, true],
     ['a delay as a string', '{"isEnabled":false,"interstitialDelay":"60000"}', false, 120000, true],

@@ -1,0 +1,4 @@
+import { mobileAdsSdk } from './mobileAdsSdk';
+import type { CreateAdsSdk } from './types';
+
+export const createAdsSdk = (() => mobileAdsSdk) satisfies CreateAdsSdk;
