@@ -59,8 +59,15 @@ async function setUp(
   return { fake, sdk, banners, registered, steps, done, usage };
 }
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+let log: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers();
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.useRealTimers();
+  log.mockRestore();
+});
 
 describe('startAds', () => {
   it('starts the usage client, asks for tracking on iOS, waits 100 ms, then loads', async () => {

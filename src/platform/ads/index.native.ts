@@ -1,4 +1,5 @@
 import { mobileAdsSdk } from './mobileAdsSdk';
-import type { CreateAdsSdk } from './types';
+import type { AdsSdkOptions, CreateAdsSdk } from './types';
 
-export const createAdsSdk = (() => mobileAdsSdk) satisfies CreateAdsSdk;
+// Devices always have the real SDK; the demo ads exist only on the web.
+export const createAdsSdk = ((_options: AdsSdkOptions) => mobileAdsSdk) satisfies CreateAdsSdk;
