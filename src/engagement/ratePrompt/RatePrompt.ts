@@ -30,6 +30,7 @@ export class RatePrompt {
   private conditions: RateConditions | undefined;
   private initialised = false;
   private busy = false;
+  private askedEarly = false;
 
   constructor(private readonly services: RatePromptServices) {}
 
@@ -46,6 +47,8 @@ export class RatePrompt {
     conditions.start().then(
       () => {
         this.initialised = true;
+        // The first screen is usually built before the stored values are read.
+        if (this.askedEarly) this.maybeShow();
       },
       // Nothing shows during this run.
       (error: unknown) => debugPrint(`Rate prompt not started: ${String(error)}`),
@@ -54,7 +57,11 @@ export class RatePrompt {
 
   maybeShow(): void {
     const { config, conditions } = this;
-    if (config?.enabled !== true || conditions === undefined || !this.initialised) return;
+    if (config?.enabled !== true || conditions === undefined) return;
+    if (!this.initialised) {
+      this.askedEarly = true;
+      return;
+    }
     if (this.busy || !conditions.shouldOpen()) return;
     this.busy = true;
     this.services.consent.whenSettled(() => {
