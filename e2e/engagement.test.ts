@@ -84,11 +84,11 @@ describe('interstitials with the demo ads', () => {
     const page = await openDashboard({ interstitials: true });
     await pingAnswered(page, before + 1);
     await visible(page, 'Demo ad').first().waitFor();
+    const impressions = (await received()).events.length;
     await openPlayerTile(page);
     await visible(page, 'Demo interstitial').waitFor();
     expect(page.url()).toBe(`${baseUrl()}${DASHBOARD}`);
 
-    const impressions = (await received()).events.length;
     await visible(page, 'Close').click();
     await page.waitForURL(`**${PLAYER_ONE}`);
     const event = await waitFor(async () => (await received()).events[impressions], 'a report');
