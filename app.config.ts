@@ -4,6 +4,10 @@ import { publisherSettingsFromEnv } from './publisherSettings';
 
 const settings = publisherSettingsFromEnv(process.env);
 
+// Shown by iOS above its tracking prompt; every ad is requested non-personalised anyway.
+const TRACKING_USAGE_DESCRIPTION =
+  'Your answer is only passed on to the ad network; this app requests non-personalised ads only.';
+
 const config: ExpoConfig = {
   name: 'Quillora Radio',
   slug: 'quillora-radio',
@@ -33,6 +37,11 @@ const config: ExpoConfig = {
     ['expo-build-properties', { android: { usesCleartextTraffic: true } }],
     './plugins/withLinkQueries',
     './modules/radio-player/app.plugin.js',
+    [
+      'react-native-google-mobile-ads',
+      { androidAppId: settings.adsAndroidAppId, iosAppId: settings.adsIosAppId },
+    ],
+    ['expo-tracking-transparency', { userTrackingPermission: TRACKING_USAGE_DESCRIPTION }],
   ],
   extra: { publisher: settings },
 };

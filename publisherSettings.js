@@ -3,9 +3,11 @@
 // the environment the same way.
 
 /** @typedef {import('./src/platform/buildSettings/types').PublisherSettings} PublisherSettings */
-/** @typedef {Exclude<keyof PublisherSettings, 'e2eHooks'>} TextSetting */
+/** @typedef {Exclude<keyof PublisherSettings, 'e2eHooks' | 'demoAds'>} TextSetting */
 
-const ADS_PUBLISHER_ID = 'ca-app-pub-4817364059271836';
+// The ad network's published test account and units: a default build shows test ads, never a
+// live one.
+const ADS_PUBLISHER_ID = 'ca-app-pub-3940256099942544';
 
 /** @type {PublisherSettings} */
 const DEFAULT_PUBLISHER_SETTINGS = {
@@ -16,13 +18,16 @@ const DEFAULT_PUBLISHER_SETTINGS = {
   usageAppKey: '7e3a9c51',
   crashDsn: 'https://3f9a1c7e5b2d4086a1e9c3b7d5f20a48@crash.quillora-radio.example/4508213',
   adsPublisherId: ADS_PUBLISHER_ID,
-  interstitialUnitId: `${ADS_PUBLISHER_ID}/3920571846`,
-  bannerUnitId: `${ADS_PUBLISHER_ID}/6158302947`,
+  interstitialUnitId: `${ADS_PUBLISHER_ID}/1033173712`,
+  bannerUnitId: `${ADS_PUBLISHER_ID}/6300978111`,
+  adsAndroidAppId: `${ADS_PUBLISHER_ID}~3347511713`,
+  adsIosAppId: `${ADS_PUBLISHER_ID}~1458002511`,
   developerName: 'Quillora Studio',
   developerPageUrl: 'https://play.google.com/store/apps/developer?id=Quillora+Studio',
   termsUrl: 'https://quillora-radio.example/terms.html',
   contactUrl: 'mailto:hello@quillora-radio.example',
   e2eHooks: false,
+  demoAds: false,
 };
 
 /** @type {Record<TextSetting, string>} */
@@ -36,6 +41,8 @@ const ENV_NAMES = {
   adsPublisherId: 'QUILLORA_ADS_PUBLISHER_ID',
   interstitialUnitId: 'QUILLORA_INTERSTITIAL_UNIT_ID',
   bannerUnitId: 'QUILLORA_BANNER_UNIT_ID',
+  adsAndroidAppId: 'QUILLORA_ADS_ANDROID_APP_ID',
+  adsIosAppId: 'QUILLORA_ADS_IOS_APP_ID',
   developerName: 'QUILLORA_DEVELOPER_NAME',
   developerPageUrl: 'QUILLORA_DEVELOPER_PAGE_URL',
   termsUrl: 'QUILLORA_TERMS_URL',
@@ -54,6 +61,7 @@ function publisherSettingsFromEnv(env) {
     if (value !== undefined) settings[key] = value;
   }
   settings.e2eHooks = env.QUILLORA_E2E_HOOKS === '1';
+  settings.demoAds = env.QUILLORA_DEMO_ADS === '1';
   return settings;
 }
 

@@ -62,9 +62,35 @@ export function sharedBrowser(): () => Browser {
   };
 }
 
+export interface PageOptions {
+  /**
+   * Values planted in the app's storage before every load of the page. By default the consent
+   * is settled, as on a device where the user accepted it earlier; `{}` is a first start.
+   */
+  stored?: Record<string, unknown>;
+  /** The demo ad network fills interstitials; by default it has none for tests about other things. */
+  interstitials?: boolean;
+}
+
+export const CONSENT_SETTLED = { licenseAgreementAccepted: true, launchNoticeShown: true };
+
 /** A fresh page that records console errors and uncaught page errors. */
-export async function openPage(browser: Browser): Promise<{ page: Page; errors: string[] }> {
+export async function openPage(
+  browser: Browser,
+  options: PageOptions = {},
+): Promise<{ page: Page; errors: string[] }> {
   const context = await browser.newContext();
+  // A script of plain text: a function would be sent as transpiled, with helpers the page lacks.
+  const planted = Object.entries(options.stored ?? CONSENT_SETTLED).map(
+    ([key, value]) =>
+      `localStorage.setItem(${JSON.stringify(key)}, ${JSON.stringify(JSON.stringify(value))});`,
+  );
+  await context.addInitScript({ content: planted.join('\n') });
+  if (options.interstitials !== true) {
+    await context.route('**/__demo/ads/interstitial?*', (route) =>
+      route.fulfill({ contentType: 'application/json', body: '{"fill":false,"failShow":false}' }),
+    );
+  }
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message: ConsoleMessage) => {
@@ -76,6 +102,9 @@ export async function openPage(browser: Browser): Promise<{ page: Page; errors: 
 
 export interface Received {
   crashEvents: CrashEventPayload[];
+  pings: Record<string, string>[];
+  events: (Record<string, string> & { signatureValid: boolean })[];
+  adRequests: Record<string, string>[];
 }
 
 export interface CrashEventPayload {

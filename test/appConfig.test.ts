@@ -28,8 +28,19 @@ describe('build settings', () => {
     );
     expect(publisher?.usageAppKey).toMatch(/^[0-9a-f]{8}$/);
     expect(publisher?.adsPublisherId).toMatch(/^ca-app-pub-\d{16}$/);
-    expect(publisher?.bannerUnitId).toBe(`${publisher?.adsPublisherId}/6158302947`);
     expect(publisher?.e2eHooks).toBe(false);
+    expect(publisher?.demoAds).toBe(false);
+  });
+
+  it("defaults every ad setting to the ad network's published test ids", () => {
+    const publisher = loadWith({}).extra?.publisher;
+    expect(publisher).toMatchObject({
+      adsPublisherId: 'ca-app-pub-3940256099942544',
+      bannerUnitId: 'ca-app-pub-3940256099942544/6300978111',
+      interstitialUnitId: 'ca-app-pub-3940256099942544/1033173712',
+      adsAndroidAppId: 'ca-app-pub-3940256099942544~3347511713',
+      adsIosAppId: 'ca-app-pub-3940256099942544~1458002511',
+    });
   });
 
   it('reads each setting from its environment variable, and uses the app id natively', () => {
@@ -37,6 +48,14 @@ describe('build settings', () => {
       QUILLORA_APP_ID: 'org.example.own',
       QUILLORA_PLAYLIST_URL: 'https://lists.example.org/france.m3u',
       QUILLORA_CRASH_DSN: '',
+      QUILLORA_ADS_ANDROID_APP_ID: 'ca-app-pub-1111111111111111~2222222222',
+      QUILLORA_ADS_IOS_APP_ID: 'ca-app-pub-1111111111111111~3333333333',
+      QUILLORA_DEMO_ADS: '1',
+    });
+    expect(built.extra?.publisher).toMatchObject({
+      adsAndroidAppId: 'ca-app-pub-1111111111111111~2222222222',
+      adsIosAppId: 'ca-app-pub-1111111111111111~3333333333',
+      demoAds: true,
     });
     expect(built.extra?.publisher.appId).toBe('org.example.own');
     expect(built.extra?.publisher.playlistUrl).toBe('https://lists.example.org/france.m3u');

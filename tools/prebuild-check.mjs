@@ -108,7 +108,7 @@ function assertChecks(checks, what) {
   if (failed.length > 0) throw new Error(`${what}: ${failed.join(', ')}`);
 }
 
-const { appId } = publisherSettingsFromEnv(process.env);
+const { appId, adsAndroidAppId, adsIosAppId } = publisherSettingsFromEnv(process.env);
 const otherAppId =
   appId === 'org.example.reprebuilt' ? 'org.example.reprebuilt2' : 'org.example.reprebuilt';
 try {
@@ -122,6 +122,17 @@ try {
       ['android cleartext media', /usesCleartextTraffic="true"/.test(first.manifest)],
       ['android link queries', /<data android:scheme="geo"\/>/.test(first.manifest)],
       ...backgroundPlayback(first),
+      [
+        'android ads application id',
+        first.manifest.includes(
+          `android:name="com.google.android.gms.ads.APPLICATION_ID" android:value="${adsAndroidAppId}"`,
+        ),
+      ],
+      ['ios ads application id', first.infoPlist.includes(`<string>${adsIosAppId}</string>`)],
+      [
+        'ios tracking usage text',
+        first.infoPlist.includes('<key>NSUserTrackingUsageDescription</key>'),
+      ],
     ],
     'prebuild output lacks',
   );

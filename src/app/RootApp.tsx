@@ -4,6 +4,7 @@ import { useMemo, useState, type ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { RootEngagement } from './engagementServices';
 import { useAppFonts } from './fonts';
 import { rootLinking, type RootRoutes } from '@/app/navigation/linking';
 import { RouteTracker } from '@/app/navigation/routeTracker';
@@ -12,6 +13,7 @@ import { routedScreens, routeTable, termsPageOver } from './routes';
 import type { PlayerServices } from '@/radio/controller/ports';
 import { PlayerServicesProvider } from '@/radio/screen/playerContext';
 import { ScreenErrorBoundary, type ScreenFaultReporter } from '@/screens/frame/ScreenErrorBoundary';
+import { FrameServicesProvider } from '@/screens/frame/frameServices';
 import { ScreenFaultView } from '@/screens/frame/ScreenFaultView';
 import { ScreenPlatformProvider, type ScreenPlatform } from '@/screens/screenPlatform';
 import { paperTheme } from '@/ui/theme/paperTheme';
@@ -22,6 +24,8 @@ const rootNavigationRef = createNavigationContainerRef<RootRoutes>();
 
 const Stack = createNativeStackNavigator<RootRoutes>();
 
+const NO_FRAME_SERVICES = {};
+
 export interface RootAppProps {
   scope: AppScopeValue;
   players: PlayerServices;
@@ -31,6 +35,7 @@ export interface RootAppProps {
   onScreenError: ScreenFaultReporter;
   /** Pages of this build beyond the configured ones, by route; reachable by their URL too. */
   extraScreens?: ReadonlyMap<string, ReactElement>;
+  engagement?: RootEngagement;
 }
 
 export function RootApp({
@@ -40,9 +45,12 @@ export function RootApp({
   onRouteChange,
   onScreenError,
   extraScreens,
+  engagement,
 }: RootAppProps) {
   const { config } = scope;
   useAppFonts();
+  // Once, before the first build.
+  useState(() => engagement?.onFirstInit());
   const routes = useMemo(() => [...routeTable(config)], [config]);
   const screens = useMemo(() => routedScreens(config, extraScreens), [config, extraScreens]);
   const linking = useMemo(
@@ -65,33 +73,36 @@ export function RootApp({
         <ScreenPlatformProvider value={platform}>
           <PlayerServicesProvider value={players}>
             <PaperProvider theme={theme}>
-              <NavigationContainer
-                ref={rootNavigationRef}
-                linking={linking}
-                documentTitle={{ formatter: () => config.title }}
-                onReady={() => tracker.navigatorChanged(rootNavigationRef.getRootState())}
-                onStateChange={(state) => tracker.navigatorChanged(state)}
-                onUnhandledAction={rejectUnhandledAction}
-              >
-                <Stack.Navigator
-                  initialRouteName={config.dashboardRoute}
-                  screenOptions={{ headerShown: false, title: config.title }}
+              <FrameServicesProvider value={engagement?.frame ?? NO_FRAME_SERVICES}>
+                <NavigationContainer
+                  ref={rootNavigationRef}
+                  linking={linking}
+                  documentTitle={{ formatter: () => config.title }}
+                  onReady={() => tracker.navigatorChanged(rootNavigationRef.getRootState())}
+                  onStateChange={(state) => tracker.navigatorChanged(state)}
+                  onUnhandledAction={rejectUnhandledAction}
                 >
-                  {screens.map(({ route, theme, element }) => (
-                    <Stack.Screen key={route} name={route}>
-                      {() => (
-                        <ScreenErrorBoundary
-                          route={route}
-                          onError={onScreenError}
-                          fallback={<ScreenFaultView theme={theme} />}
-                        >
-                          {element}
-                        </ScreenErrorBoundary>
-                      )}
-                    </Stack.Screen>
-                  ))}
-                </Stack.Navigator>
-              </NavigationContainer>
+                  <Stack.Navigator
+                    initialRouteName={config.dashboardRoute}
+                    screenOptions={{ headerShown: false, title: config.title }}
+                  >
+                    {screens.map(({ route, theme, element }) => (
+                      <Stack.Screen key={route} name={route}>
+                        {() => (
+                          <ScreenErrorBoundary
+                            route={route}
+                            onError={onScreenError}
+                            fallback={<ScreenFaultView theme={theme} />}
+                          >
+                            {element}
+                          </ScreenErrorBoundary>
+                        )}
+                      </Stack.Screen>
+                    ))}
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </FrameServicesProvider>
+              {engagement?.overlay}
             </PaperProvider>
           </PlayerServicesProvider>
         </ScreenPlatformProvider>

@@ -7,6 +7,12 @@ import { RootApp } from './RootApp';
 import { rootView, RootViewHost } from './rootView';
 import { startApp } from '@/app/startup/startApp';
 import { playerServices } from './playerServices';
+import { engagementServices } from './engagementServices';
+import { createAdsSdk } from '@/platform/ads';
+import { appLifecycle } from '@/platform/appLifecycle';
+import { clock } from '@/platform/clock';
+import { storeReview } from '@/platform/storeReview';
+import { trackingPrompt } from '@/platform/tracking';
 import { analyticsBridge } from '@/platform/analytics';
 import { appAssets } from '@/platform/appAssets';
 import { createAudioOutput } from '@/platform/audioOutput';
@@ -29,13 +35,28 @@ export function main(): void {
   const activityNavigator = new ActivityNavigator(permissions);
   const publisher = buildSettings.publisher();
   if (publisher.e2eHooks && Platform.OS === 'web') exposeCaptureHook();
+  const engagement = engagementServices(
+    {
+      adsSdk: createAdsSdk({ demoAds: publisher.demoAds }),
+      store: keyValueStore,
+      clock,
+      lifecycle: appLifecycle,
+      device,
+      tracking: trackingPrompt,
+      storeReview,
+      urlLauncher,
+      get: (url) => fetch(url),
+    },
+    activityNavigator,
+  );
   startApp({
-    buildConfig: () => buildAppConfig(publisher),
+    buildConfig: () => buildAppConfig(publisher, engagement.ensureAdsSdkStarted),
     crash: crashReporting,
     globalErrors,
     activityNavigator,
     analyticsBridge,
     store: keyValueStore,
+    startAds: engagement.startAds,
     showRoot: (config) => {
       const scope = { config, navigationState: createNavigationStateHolder(), activityNavigator };
       rootView.emit(
@@ -52,6 +73,7 @@ export function main(): void {
           onRouteChange={crashReporting.addNavigationBreadcrumb}
           onScreenError={(error, route) => void crashReporting.captureException(error, route)}
           extraScreens={publisher.e2eHooks ? e2eScreens : undefined}
+          engagement={engagement.root(config)}
         />,
       );
     },

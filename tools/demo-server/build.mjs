@@ -10,6 +10,7 @@ export function demoSettings(port) {
     QUILLORA_DEVELOPER_PAGE_URL: `${base}/developer.html`,
     QUILLORA_TERMS_URL: `${base}/terms.html`,
     QUILLORA_E2E_HOOKS: '1',
+    QUILLORA_DEMO_ADS: '1',
   };
 }
 

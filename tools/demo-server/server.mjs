@@ -6,6 +6,7 @@ import { extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { answerPlaylistFixture } from './playlistFixtures.mjs';
+import { demoAppKey, handleEngagement } from './engagementServices.mjs';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const mediaDir = join(here, 'media');
@@ -113,12 +114,13 @@ function hlsPlaylist(startedAt) {
  * Starts the server on 127.0.0.1. `distDir` is the built web app. Tests set fixtures with
  * POST /__demo/fixtures: `playlistBody` replaces the station list, `playlistStatus` its status
  * and `playlistContentType` its type; `termsDown` makes the terms page unreachable; the
- * misbehaving lists of playlistFixtures.mjs.
+ * misbehaving lists of playlistFixtures.mjs; the usage service and demo ads take theirs as
+ * engagementServices.mjs says.
  * GET /__demo/received tells what the services received.
  */
-export function startDemoServer({ port = 8080, distDir } = {}) {
+export function startDemoServer({ port = 8080, distDir, appKey = demoAppKey() } = {}) {
   const startedAt = Date.now();
-  const received = { crashEvents: [] };
+  const received = { crashEvents: [], pings: [], events: [], adRequests: [] };
   const fixtures = {};
   const openStreams = new Set();
 
@@ -140,6 +142,7 @@ export function startDemoServer({ port = 8080, distDir } = {}) {
       return;
     }
     const base = `http://${req.headers.host}`;
+    if (handleEngagement(req, res, url, { received, fixtures, appKey })) return;
 
     if (path === '/france.m3u') {
       if (answerPlaylistFixture(fixtures, res, base)) return;

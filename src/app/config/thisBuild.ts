@@ -98,8 +98,18 @@ function radioTile(
   };
 }
 
-/** Builds this build's whole configuration; the publisher's values come from build settings. */
-export function buildAppConfig(publisher: PublisherSettings): AppConfig {
+/**
+ * Builds this build's whole configuration; the publisher's values come from build settings.
+ * Building the ad-unit lists starts the ads SDK (`onAdUnits`), which nothing here waits for.
+ */
+export function buildAppConfig(
+  publisher: PublisherSettings,
+  onAdUnits: () => void = () => {},
+): AppConfig {
+  const adUnits = <T>(units: T[]): T[] => {
+    onAdUnits();
+    return units;
+  };
   const appTheme = applicationTheme(APPLICATION_SCHEME);
   const withAds = {
     bannerBarEnabled: true,
@@ -234,8 +244,8 @@ export function buildAppConfig(publisher: PublisherSettings): AppConfig {
       textStyles: typeScale('Roboto', 300, BLACK),
       iconStyle: { color: BLACK, size: 34, opacity: 1 },
     },
-    interstitialUnits: [{ unitId: publisher.interstitialUnitId }],
-    bannerUnits: [{ unitId: publisher.bannerUnitId }],
+    interstitialUnits: adUnits([{ unitId: publisher.interstitialUnitId }]),
+    bannerUnits: adUnits([{ unitId: publisher.bannerUnitId }]),
     otherAdUnits: [],
     interstitialIntervalMs: 120000,
     launchNotice: { title: 'Launch notice', body },

@@ -9,12 +9,17 @@ export interface PublisherSettings {
   adsPublisherId: string;
   interstitialUnitId: string;
   bannerUnitId: string;
+  /** The ad network's application ids, written into the Android manifest and the Info.plist. */
+  adsAndroidAppId: string;
+  adsIosAppId: string;
   developerName: string;
   developerPageUrl: string;
   termsUrl: string;
   contactUrl: string;
   /** Builds made for the end-to-end tests expose a crash-capture hook on the page. */
   e2eHooks: boolean;
+  /** Web builds for the demo and the end-to-end tests show the demo ads of the demo server. */
+  demoAds: boolean;
 }
 
 export interface BuildSettings {

@@ -2,4 +2,5 @@ import type { DeviceInfo } from './types';
 
 export const device = {
   os: () => 'web',
+  androidApiLevel: async () => undefined,
 } satisfies DeviceInfo;

@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
+import { BannerBar } from './BannerBar';
 import { useFrameServices } from './frameServices';
 import type { ActivityConfig, ThemeRecord } from '@/model/config/records';
 import { useAppConfig } from '@/state/AppScope';
@@ -29,6 +30,7 @@ export function ActivityShell({ activity, children }: ActivityShellProps) {
     services.maybeShowRatePrompt?.();
   });
 
+  const banner = activity.bannerBarEnabled ? services.bannerSlot?.(activity) : undefined;
   const image =
     activity.backgroundImage === undefined ? undefined : screenImage(activity.backgroundImage);
   const page = (
@@ -42,7 +44,7 @@ export function ActivityShell({ activity, children }: ActivityShellProps) {
         />
       )}
       <View style={styles.fill}>{children(theme)}</View>
-      {activity.bannerBarEnabled && services.bannerSlot?.(activity)}
+      {banner != null && banner !== false && <BannerBar>{banner}</BannerBar>}
     </View>
   );
   return (

@@ -1,0 +1,109 @@
+import type { ReactNode } from 'react';
+
+import type { AppConfig } from '@/model/config/records';
+import type { ActivityNavigator } from '@/model/navigator/ActivityNavigator';
+import type { AdsSdk } from '@/platform/ads/types';
+import type { AppLifecycle } from '@/platform/appLifecycle/types';
+import type { Clock } from '@/platform/clock/types';
+import type { DeviceInfo } from '@/platform/device/types';
+import type { KeyValueStore } from '@/platform/keyValueStore/types';
+import type { StoreReview } from '@/platform/storeReview/types';
+import type { TrackingPrompt } from '@/platform/tracking/types';
+import type { UrlLauncher } from '@/platform/urlLauncher/types';
+import { AdsSdkState } from '@/engagement/ads/AdsSdkState';
+import { BannerAdManager } from '@/engagement/ads/BannerAdManager';
+import { startAds } from '@/engagement/ads/startAds';
+import { paperConsentDialogs } from '@/engagement/consent/ConsentDialog';
+import { ConsentGate } from '@/engagement/consent/ConsentGate';
+import { runConsentFlow } from '@/engagement/consent/consentFlow';
+import { requestTrackingAuthorization } from '@/engagement/consent/tracking';
+import { DialogLayer, DialogPresenter } from '@/engagement/dialogs/DialogPresenter';
+import { paperRateDialog } from '@/engagement/ratePrompt/RateDialog';
+import { RatePrompt } from '@/engagement/ratePrompt/RatePrompt';
+import { UsageClientRef } from '@/engagement/usage/UsageClientRef';
+import { UsagePingClient, type HttpGet } from '@/engagement/usage/UsagePingClient';
+import type { FrameServices } from '@/screens/frame/frameServices';
+
+export interface EngagementPlatform {
+  adsSdk: AdsSdk;
+  store: KeyValueStore;
+  clock: Clock;
+  lifecycle: AppLifecycle;
+  device: DeviceInfo;
+  tracking: TrackingPrompt;
+  storeReview: StoreReview;
+  urlLauncher: UrlLauncher;
+  get: HttpGet;
+}
+
+/** What the root application takes from the engagement services. */
+export interface RootEngagement {
+  frame: FrameServices;
+  /** Once, when the root is first initialised: the rate prompt, then the consent flow. */
+  onFirstInit: () => void;
+  /** Drawn above the whole app: the services' dialogs and the SDK's own layer. */
+  overlay: ReactNode;
+}
+
+/** Ads, usage ping, consent and rate prompt, built once for the process. */
+export function engagementServices(platform: EngagementPlatform, navigator: ActivityNavigator) {
+  const os = platform.device.os();
+  const sdk = new AdsSdkState(platform.adsSdk);
+  const banners = new BannerAdManager(sdk);
+  const usage = new UsageClientRef();
+  const presenter = new DialogPresenter();
+  const consent = new ConsentGate();
+  const ratePrompt = new RatePrompt({
+    store: platform.store,
+    clock: platform.clock,
+    os,
+    storeReview: platform.storeReview,
+    urlLauncher: platform.urlLauncher,
+    showDialog: paperRateDialog(presenter),
+    consent,
+  });
+  const { Overlay } = platform.adsSdk;
+
+  const start = (config: AppConfig) =>
+    startAds(config, {
+      sdk,
+      banners,
+      navigator,
+      usage,
+      startUsagePing: (interstitials) => {
+        const client = new UsagePingClient(config.usagePing, interstitials, platform);
+        client.start();
+        return client;
+      },
+      os,
+      androidApiLevel: () => platform.device.androidApiLevel(),
+      requestTrackingAuthorization: () => requestTrackingAuthorization(os, platform.tracking),
+      clock: platform.clock,
+    });
+
+  const root = (config: AppConfig): RootEngagement => ({
+    frame: {
+      bannerSlot: (activity) => banners.bannerSlot(activity),
+      maybeShowRatePrompt: () => ratePrompt.maybeShow(),
+    },
+    onFirstInit: () => {
+      ratePrompt.setUp(config.rateApp);
+      void runConsentFlow(config, {
+        store: async () => platform.store,
+        dialogs: paperConsentDialogs(presenter),
+        afterNextFrame: (run) => requestAnimationFrame(() => run()),
+        os,
+        exitApp: () => platform.lifecycle.exitApp(),
+        gate: consent,
+      });
+    },
+    overlay: (
+      <>
+        <DialogLayer presenter={presenter} />
+        <Overlay />
+      </>
+    ),
+  });
+
+  return { ensureAdsSdkStarted: () => sdk.ensureStarted(), startAds: start, root };
+}

@@ -1,0 +1,66 @@
+import type { LoadedInterstitial } from '@/platform/ads/types';
+import type { UsageClientRef } from '@/engagement/usage/UsageClientRef';
+import { debugPrint } from '@/state/debugPrint';
+import type { AdsSdkState } from './AdsSdkState';
+
+/** What a placement tells its manager when its interstitial is gone from the screen. */
+export interface PlacementOwner {
+  runPendingOpening(): void;
+}
+
+/** One configured interstitial unit: idle → loading → loaded → shown → loading again. */
+export class InterstitialPlacement {
+  loaded = false;
+  loading = false;
+  personalised = false;
+  owner: PlacementOwner | undefined;
+  private ad: LoadedInterstitial | undefined;
+
+  constructor(
+    readonly unitId: string,
+    private readonly sdk: AdsSdkState,
+    private readonly usage: UsageClientRef,
+  ) {}
+
+  load(): void {
+    if (!this.sdk.ready) return;
+    this.loading = true;
+    this.loaded = false;
+    this.sdk.sdk.loadInterstitial(
+      this.unitId,
+      { nonPersonalized: !this.personalised },
+      {
+        onLoaded: (ad) => {
+          this.loaded = true;
+          this.loading = false;
+          this.ad = ad;
+          ad.setFullScreenCallbacks({
+            onImpression: () => void this.usage.get().reportInterstitialImpression(),
+            onDismissed: () => this.gone(),
+            onFailedToShow: () => this.gone(),
+          });
+        },
+        // No retry: the next opening of an activity starts a new load.
+        onFailedToLoad: (error) => {
+          this.loaded = false;
+          this.loading = false;
+          debugPrint(`Interstitial ${this.unitId} failed to load: ${error.message}`);
+        },
+      },
+    );
+  }
+
+  show(): void {
+    if (!this.loaded || this.ad === undefined) return;
+    this.loaded = false;
+    this.ad.show();
+  }
+
+  /** Dismissed or failed to show: the activity asked for opens, and the next ad loads. */
+  private gone(): void {
+    this.owner?.runPendingOpening();
+    this.ad?.dispose();
+    this.ad = undefined;
+    this.load();
+  }
+}

@@ -1,0 +1,123 @@
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { FakeAdsSdk } from '@test/fakes/adsSdk';
+import { jestClock } from '@test/fakes/clock';
+import { FakePermissions } from '@test/fakes/permissions';
+import { testConfig } from '@test/fixtures/config';
+import type { OperatingSystem } from '@/platform/device/types';
+import { ActivityNavigator, type AdProvider } from '@/model/navigator/ActivityNavigator';
+import type { UsagePingClient } from '@/engagement/usage/UsagePingClient';
+import { UsageClientRef } from '@/engagement/usage/UsageClientRef';
+import { AdsSdkState } from './AdsSdkState';
+import { BannerAdManager } from './BannerAdManager';
+import { InterstitialAdManager } from './InterstitialAdManager';
+import { startAds } from './startAds';
+
+function FakeBanner({ unitId }: { unitId: string }) {
+  return <Text>banner {unitId}</Text>;
+}
+
+const config = testConfig();
+const player = config.activities.find((e) => e.config.kind === 'radioPlayer')!.config;
+const about = config.activities.find((e) => e.config.kind === 'about')!.config;
+
+async function setUp(
+  os: OperatingSystem,
+  options: { apiLevel?: number; available?: boolean } = {},
+) {
+  const fake = new FakeAdsSdk();
+  fake.available = options.available ?? true;
+  fake.BannerView = FakeBanner;
+  const sdk = new AdsSdkState(fake);
+  sdk.ensureStarted();
+  fake.finishInit();
+  await Promise.resolve();
+  const navigator = new ActivityNavigator(new FakePermissions());
+  const registered: AdProvider[] = [];
+  jest.spyOn(navigator, 'register').mockImplementation((p) => void registered.push(p));
+  const steps: string[] = [];
+  const banners = new BannerAdManager(sdk);
+  const usage = new UsageClientRef();
+  const done = startAds(config, {
+    sdk,
+    banners,
+    navigator,
+    usage,
+    startUsagePing: () => {
+      steps.push('usage');
+      return {} as UsagePingClient;
+    },
+    os,
+    androidApiLevel: async () => {
+      steps.push('apiLevel');
+      return options.apiLevel;
+    },
+    requestTrackingAuthorization: async () => void steps.push('tracking'),
+    clock: jestClock,
+  });
+  return { fake, sdk, banners, registered, steps, done, usage };
+}
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers();
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.useRealTimers();
+  log.mockRestore();
+});
+
+describe('startAds', () => {
+  it('starts the usage client, asks for tracking on iOS, waits 100 ms, then loads', async () => {
+    const { fake, registered, steps, done, usage } = await setUp('ios');
+    await jest.advanceTimersByTimeAsync(99);
+    expect(steps).toEqual(['usage', 'tracking']);
+    expect(() => usage.get()).not.toThrow();
+    expect(fake.allLoads).toHaveLength(0);
+    await jest.advanceTimersByTimeAsync(1);
+    await done;
+    expect(fake.allLoads.map((l) => l.unitId)).toEqual([config.interstitialUnits[0]?.unitId]);
+    expect(registered[0]).toBeInstanceOf(InterstitialAdManager);
+    expect((registered[0] as InterstitialAdManager).intervalMs).toBe(120000);
+    expect(registered[1]).toBeInstanceOf(BannerAdManager);
+  });
+
+  it.each([
+    ['Android 19', 0, 'android' as const, 19],
+    ['Android 20', 2, 'android' as const, 20],
+  ])('on %s registers %i providers', async (_, count, os, apiLevel) => {
+    const { registered, steps, done } = await setUp(os, { apiLevel });
+    await jest.advanceTimersByTimeAsync(100);
+    await done;
+    expect(steps).toEqual(['usage', 'apiLevel']);
+    expect(registered).toHaveLength(count);
+  });
+
+  it('registers nothing where the platform has no ads, yet starts the usage client', async () => {
+    const { registered, steps, done, banners } = await setUp('web', { available: false });
+    await done;
+    expect(steps).toEqual(['usage']);
+    expect(registered).toHaveLength(0);
+    expect(banners.bannerSlot(player)).toBeNull();
+  });
+});
+
+describe('bannerSlot', () => {
+  it('gives a non-personalised banner for screens with a banner bar only', async () => {
+    const { banners, done } = await setUp('android', { apiLevel: 30 });
+    await jest.advanceTimersByTimeAsync(100);
+    await done;
+    expect(banners.bannerSlot(about)).toBeNull();
+    expect(banners.bannerSlot({ ...player, bannerKinds: [] })).toBeNull();
+    render(<>{banners.bannerSlot(player)}</>);
+    expect(screen.getByText(`banner ${config.bannerUnits[0]?.unitId}`)).toBeTruthy();
+  });
+
+  it('is empty until the SDK is ready', () => {
+    const banners = new BannerAdManager(new AdsSdkState(new FakeAdsSdk()));
+    banners.placements.push({ unitId: 'unit/1', personalised: false });
+    expect(banners.bannerSlot(player)).toBeNull();
+  });
+});

@@ -1,0 +1,67 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Dialog, Text } from 'react-native-paper';
+
+import type { ConsentNotice } from '@/model/config/records';
+import type { DialogPresenter } from '@/engagement/dialogs/DialogPresenter';
+import type { ConsentDialogs } from './consentFlow';
+
+interface ConsentDialogProps {
+  notice: ConsentNotice;
+  actions: { label: string; onPress: () => void }[];
+}
+
+/** Not dismissible; the body is shown as written, markup included, with no active link. */
+function ConsentDialog({ notice, actions }: ConsentDialogProps) {
+  return (
+    <Dialog visible dismissable={false} dismissableBackButton={false}>
+      <Dialog.Title>{notice.title}</Dialog.Title>
+      <Dialog.ScrollArea style={styles.scrollArea}>
+        <ScrollView>
+          <Text>{notice.body}</Text>
+        </ScrollView>
+      </Dialog.ScrollArea>
+      <Dialog.Actions>
+        {actions.map(({ label, onPress }, index) => (
+          <View key={label} style={styles.row}>
+            {index > 0 && <View style={styles.gap} />}
+            <Button onPress={onPress}>{label}</Button>
+          </View>
+        ))}
+      </Dialog.Actions>
+    </Dialog>
+  );
+}
+
+const AGREEMENT = 'licenseAgreement';
+const NOTICE = 'launchNotice';
+
+export function paperConsentDialogs(presenter: DialogPresenter): ConsentDialogs {
+  return {
+    showAgreement(notice, { onDecline, onAccept }) {
+      const close = () => presenter.close(AGREEMENT);
+      presenter.show(
+        AGREEMENT,
+        <ConsentDialog
+          notice={notice}
+          actions={[
+            { label: 'DECLINE', onPress: onDecline },
+            { label: 'ACCEPT', onPress: () => onAccept(close) },
+          ]}
+        />,
+      );
+    },
+    showNotice(notice, onOk) {
+      const close = () => presenter.close(NOTICE);
+      presenter.show(
+        NOTICE,
+        <ConsentDialog notice={notice} actions={[{ label: 'OK', onPress: () => onOk(close) }]} />,
+      );
+    },
+  };
+}
+
+const styles = StyleSheet.create({
+  scrollArea: { maxHeight: 360, paddingHorizontal: 24 },
+  row: { flexDirection: 'row' },
+  gap: { width: 24 },
+});

@@ -1,0 +1,50 @@
+import { useRef } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Button, Dialog, Text } from 'react-native-paper';
+
+import type { DialogPresenter } from '@/engagement/dialogs/DialogPresenter';
+import type { RateAnswer, ShowRateDialog } from './RatePrompt';
+
+const ID = 'rateApp';
+
+function RateDialog({ message, answer }: { message: string; answer: (a: RateAnswer) => void }) {
+  const answered = useRef(false);
+  const once = (choice: RateAnswer) => () => {
+    if (answered.current) return;
+    answered.current = true;
+    answer(choice);
+  };
+  return (
+    <Dialog visible onDismiss={once('later')}>
+      <Dialog.Title>Rate app</Dialog.Title>
+      <Dialog.ScrollArea style={styles.scrollArea}>
+        <ScrollView>
+          <Text>{message}</Text>
+        </ScrollView>
+      </Dialog.ScrollArea>
+      <Dialog.Actions>
+        <Button onPress={once('rate')}>RATE</Button>
+        <Button onPress={once('later')}>MAYBE LATER</Button>
+        <Button onPress={once('no')}>NO THANKS</Button>
+      </Dialog.Actions>
+    </Dialog>
+  );
+}
+
+export function paperRateDialog(presenter: DialogPresenter): ShowRateDialog {
+  return (message, answer) =>
+    presenter.show(
+      ID,
+      <RateDialog
+        message={message}
+        answer={(choice) => {
+          presenter.close(ID);
+          answer(choice);
+        }}
+      />,
+    );
+}
+
+const styles = StyleSheet.create({
+  scrollArea: { maxHeight: 360, paddingHorizontal: 24 },
+});

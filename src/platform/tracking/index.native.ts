@@ -1,0 +1,18 @@
+import { Platform } from 'react-native';
+import { PermissionStatus, requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
+
+import type { TrackingPrompt, TrackingStatus } from './types';
+
+const STATUSES: Record<PermissionStatus, TrackingStatus> = {
+  [PermissionStatus.GRANTED]: 'authorized',
+  [PermissionStatus.DENIED]: 'denied',
+  [PermissionStatus.UNDETERMINED]: 'notDetermined',
+};
+
+export const trackingPrompt = {
+  async request() {
+    if (Platform.OS !== 'ios') return 'notSupported';
+    const { status } = await requestTrackingPermissionsAsync();
+    return STATUSES[status];
+  },
+} satisfies TrackingPrompt;
