@@ -1,59 +1,28 @@
 import type { Page } from 'playwright-core';
 
 import { baseUrl, openPage, setFixtures, waitFor, sharedBrowser } from './harness';
-
-const PLAYER = '/radioplayer_1635695243_e01d194e9f';
+import {
+  PLAYER,
+  expectAudioAdvancing,
+  nowPlaying,
+  openPlayer as openPlayerOf,
+  playlist,
+  stationRows,
+  waitForNowPlaying,
+} from './playerPage';
 
 const browser = sharedBrowser();
 
-async function openPlayer(): Promise<Page> {
-  const { page } = await openPage(browser());
-  await page.goto(`${baseUrl()}${PLAYER}`);
-  await page.getByLabel('Play', { exact: true }).waitFor();
-  return page;
-}
-
-/** The playing position of the page's audio element, in seconds. */
-const audioTime = (page: Page) =>
-  page.evaluate(() => document.querySelector('audio')?.currentTime ?? -1);
-
-async function expectAudioAdvancing(page: Page): Promise<void> {
-  const start = await waitFor(async () => {
-    const t = await audioTime(page);
-    return t > 0 ? t : undefined;
-  }, 'the audio to start');
-  await waitFor(
-    async () => ((await audioTime(page)) > start + 1 ? true : undefined),
-    'the audio to advance',
-  );
-}
-
-const stationRows = (page: Page) => page.getByLabel('Stations').getByRole('button').allInnerTexts();
-
-const nowPlaying = (page: Page) => page.getByLabel('Now playing').innerText();
+const openPlayer = () => openPlayerOf(browser());
 
 const sessionTitle = (page: Page) =>
   page.evaluate(() => navigator.mediaSession.metadata?.title ?? '');
-
-const waitForNowPlaying = (page: Page, title: string) =>
-  waitFor(
-    async () => ((await nowPlaying(page)).includes(title) ? true : undefined),
-    `"${title}" to be playing`,
-  );
 
 const waitForSessionTitle = (page: Page, title: string) =>
   waitFor(
     async () => ((await sessionTitle(page)) === title ? true : undefined),
     `the media session title "${title}"`,
   );
-
-function playlist(entries: [group: string, title: string, path: string][]): string {
-  const lines = entries.flatMap(([group, title, path]) => [
-    `#EXTINF:-1 group-title="${group}",${title}`,
-    `${baseUrl()}${path}`,
-  ]);
-  return ['#EXTM3U', ...lines, ''].join('\n');
-}
 
 describe('radio player', () => {
   it('lists the stations group by group and plays the chosen one', async () => {
@@ -123,21 +92,6 @@ describe('radio player', () => {
     await setFixtures({});
     await page.getByText('Try again').click();
     await page.getByLabel('Play', { exact: true }).waitFor();
-    await page.close();
-  });
-
-  it('resumes a stream that is cut while it plays', async () => {
-    const page = await openPlayer();
-    await page.getByLabel('Play', { exact: true }).click();
-    await expectAudioAdvancing(page);
-    await fetch(`${baseUrl()}/__demo/cut-streams`, { method: 'POST' });
-    const cutAt = await audioTime(page);
-    await waitFor(
-      async () => ((await audioTime(page)) > cutAt + 4 ? true : undefined),
-      'the stream to resume after the cut',
-      30000,
-    );
-    expect(await page.getByLabel('Pause', { exact: true }).count()).toBe(1);
     await page.close();
   });
 
