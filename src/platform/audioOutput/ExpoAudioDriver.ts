@@ -6,17 +6,22 @@ import {
 } from 'expo-audio';
 
 import { adoptPlayer, releasePlayer } from './nativePlayers';
+import type { ReachProbe } from './reachProbe';
 import type { DriverEvents, StreamDriver } from './streamDriver';
 
-/** The device's player through expo-audio, one for the life of the output. */
+/**
+ * The device's player through expo-audio, one for the life of the output. Its errors are
+ * messages that do not say whether the station answered, so the address is asked once more.
+ */
 export class ExpoAudioDriver implements StreamDriver {
   private readonly player: AudioPlayer;
   private events?: DriverEvents;
+  private uri = '';
   /** Whether this driver asked the player to play; other changes come from the lock screen. */
   private asked = false;
   private last?: AudioStatus;
 
-  constructor() {
+  constructor(private readonly reach: ReachProbe) {
     this.player = createAudioPlayer(null, { updateInterval: 500 });
     this.player.addListener('playbackStatusUpdate', (status) => this.onStatus(status));
     adoptPlayer(this.player);
@@ -36,6 +41,7 @@ export class ExpoAudioDriver implements StreamDriver {
   // The player picks HLS and DASH from the address itself.
   open(uri: string, _kind: unknown, events: DriverEvents): void {
     this.events = events;
+    this.uri = uri;
     this.last = undefined;
     this.asked = false;
     this.player.replace({ uri });
@@ -84,7 +90,7 @@ export class ExpoAudioDriver implements StreamDriver {
     this.last = status;
     if (events === undefined) return;
     if (status.error !== null) {
-      events.failed(status.error);
+      void this.fail(events, status.error);
       return;
     }
     if (status.didJustFinish) {
@@ -98,6 +104,7 @@ export class ExpoAudioDriver implements StreamDriver {
     if (!status.isLoaded) return;
     const resumed = last === undefined || !last.isLoaded || last.isBuffering;
     if (status.playing) {
+      if (last !== undefined && status.currentTime > last.currentTime) events.advanced();
       if (!this.asked) {
         this.asked = true;
         events.resumedElsewhere();
@@ -110,5 +117,10 @@ export class ExpoAudioDriver implements StreamDriver {
       events.pausedElsewhere();
     }
     if (resumed) events.ready();
+  }
+
+  private async fail(events: DriverEvents, message: string): Promise<void> {
+    const answered = await this.reach(this.uri);
+    if (this.events === events) events.failed(message, answered ? 'unplayable' : 'unreachable');
   }
 }

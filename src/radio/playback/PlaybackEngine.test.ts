@@ -165,13 +165,19 @@ describe('PlaybackEngine moving between children', () => {
     expect(loadedUris(output)).toEqual(reloaded ? [uri(from), uri(to)] : [uri(from)]);
   });
 
-  it('reports a child that cannot be loaded as a platform error', async () => {
+  it('reports a child that cannot be loaded with the kind of its failure', async () => {
     const { output, engine, errors } = setUp();
     output.refuse(uri(1));
+    output.cannotReach(uri(2));
     await engine.setSource(children(3));
     await engine.seekToNext();
     await flush();
-    expect(errors).toEqual([{ platform: true, message: 'Not found' }]);
+    await engine.seekToNext();
+    await flush();
+    expect(errors).toEqual([
+      { kind: 'unplayable', message: 'Not found' },
+      { kind: 'unreachable', message: 'Connection refused' },
+    ]);
   });
 
   it('drops the outcome of a load that was overtaken', async () => {
@@ -182,18 +188,18 @@ describe('PlaybackEngine moving between children', () => {
     await engine.seekToNext();
     output.failLoad();
     await flush();
-    expect(errors).toEqual([{ platform: true, message: 'Source error' }]);
+    expect(errors).toEqual([{ kind: 'unplayable', message: 'Source error' }]);
     expect(engine.currentIndex.value).toBe(2);
   });
 
   it('passes on the output errors with their kind', async () => {
     const { output, engine, errors } = setUp();
     await engine.setSource(children(1));
-    output.drop('Connection lost');
+    output.drop('Connection lost', 'unreachable');
     output.refusePlay('NotAllowedError');
     expect(errors).toEqual([
-      { platform: true, message: 'Connection lost' },
-      { platform: false, message: 'NotAllowedError' },
+      { kind: 'unreachable', message: 'Connection lost' },
+      { kind: 'local', message: 'NotAllowedError' },
     ]);
     expect(engine.playing).toBe(false);
   });

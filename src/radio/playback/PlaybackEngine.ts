@@ -3,6 +3,7 @@ import { BehaviorSubject, Subject } from 'rxjs';
 import {
   AudioOutputError,
   type AudioOutput,
+  type FailureKind,
   type OutputState,
   type OutputStatus,
   type StreamKind,
@@ -40,9 +41,9 @@ export interface SequenceState {
   readonly effectiveSequence: readonly EngineChild[];
 }
 
-/** `platform` marks a failure of the stream itself (a broken station). */
+/** A failure of the output; its kind tells a broken station from an unreached one. */
 export interface PlaybackError {
-  readonly platform: boolean;
+  readonly kind: FailureKind;
   readonly message: string;
 }
 
@@ -103,7 +104,7 @@ export class PlaybackEngine {
     this.sequenceState = new BehaviorSubject(this.sequenceSnapshot());
     this.unlisten = output.listen({
       status: (status) => this.onStatus(status),
-      error: (error) => this.errors.next({ platform: error.platform, message: error.message }),
+      error: (error) => this.errors.next({ kind: error.kind, message: error.message }),
     });
   }
 
@@ -154,7 +155,7 @@ export class PlaybackEngine {
     const token = ++this.playToken;
     this.activation ??= this.output
       .activateSession()
-      .catch((error: unknown) => this.errors.next({ platform: false, message: messageOf(error) }));
+      .catch((error: unknown) => this.errors.next({ kind: 'local', message: messageOf(error) }));
     await this.activation;
     if (token !== this.playToken || this.disposed) return;
     this.output.play();
@@ -293,8 +294,8 @@ export class PlaybackEngine {
       },
       (error: unknown) => {
         if (token !== this.loadToken || this.disposed) return;
-        const platform = error instanceof AudioOutputError && error.platform;
-        this.errors.next({ platform, message: messageOf(error) });
+        const kind = error instanceof AudioOutputError ? error.kind : 'local';
+        this.errors.next({ kind, message: messageOf(error) });
       },
     );
   }

@@ -195,7 +195,7 @@ export class RadioPlaybackHandler {
   }
 
   private async onPlaybackError(error: PlaybackError): Promise<void> {
-    if (!error.platform) {
+    if (error.kind === 'local') {
       // Not a broken station (a refused autoplay, an interrupted start): nothing to remove.
       debugPrint(`Playback error ignored: ${error.message}`);
       return;
