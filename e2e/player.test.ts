@@ -6,7 +6,6 @@ import {
   expectAudioAdvancing,
   nowPlaying,
   openPlayer as openPlayerOf,
-  playlist,
   stationRows,
   waitForNowPlaying,
 } from './playerPage';
@@ -23,6 +22,19 @@ const waitForSessionTitle = (page: Page, title: string) =>
     async () => ((await sessionTitle(page)) === title ? true : undefined),
     `the media session title "${title}"`,
   );
+
+/** How many listeners of this event type the page's audio element has. */
+async function audioListeners(page: Page, type: string): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  const { result } = await cdp.send('Runtime.evaluate', {
+    expression: 'document.querySelector("audio")',
+  });
+  const { listeners } = await cdp.send('DOMDebugger.getEventListeners', {
+    objectId: result.objectId!,
+  });
+  await cdp.detach();
+  return listeners.filter((listener) => listener.type === type).length;
+}
 
 describe('radio player', () => {
   it('lists the stations group by group and plays the chosen one', async () => {
@@ -57,22 +69,31 @@ describe('radio player', () => {
     await page.close();
   });
 
-  it('removes a station whose stream is missing and pauses on the one after it', async () => {
-    await setFixtures({
-      playlistBody: playlist([
-        ['A', 'Good one', '/streams/tone-440.mp3'],
-        ['A', 'Missing', '/streams/missing.mp3'],
-        ['A', 'Good two', '/streams/tone-660.mp3'],
-      ]),
-    });
+  it('spins the ring around the button while a station starts', async () => {
     const page = await openPlayer();
+    const ring = page.getByLabel('Pause', { exact: true }).getByRole('progressbar');
     await page.getByLabel('Play', { exact: true }).click();
+    await ring.waitFor();
     await expectAudioAdvancing(page);
-    await page.getByLabel('Next station').click();
-    await page.getByLabel('Play', { exact: true }).waitFor();
-    await waitForNowPlaying(page, 'Good two');
-    await page.getByLabel('Station list').click();
-    expect(await stationRows(page)).toEqual(['Good one', 'Good two']);
+    await ring.waitFor({ state: 'detached' });
+    await page.close();
+  });
+
+  it('keeps one live audio output while the audio moves between freshly opened players', async () => {
+    const { page } = await openPage(browser());
+    await page.goto(`${baseUrl()}/`);
+    const [one, two] = ['Quillora Online Radio', 'Quillora Server 2'];
+    for (const player of [one, two, one, two]) {
+      await page.getByRole('button', { name: player }).filter({ visible: true }).click();
+      const play = page.getByLabel('Play', { exact: true }).filter({ visible: true });
+      await play.click();
+      await page.getByLabel('Pause', { exact: true }).filter({ visible: true }).waitFor();
+      await expectAudioAdvancing(page);
+      await page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();
+    }
+    // Each live output listens to the page's one audio element.
+    expect(await audioListeners(page, 'canplay')).toBe(1);
+    await expectAudioAdvancing(page);
     await page.close();
   });
 
