@@ -109,11 +109,12 @@ describe('radio player screen', () => {
   });
 
   it('shows one snack bar per error record and per notice, not one per later state', async () => {
+    const { handlers } = setUp([loaded]);
+    const play = await screen.findByLabelText('Play');
     jest.useFakeTimers();
     try {
-      const { handlers } = setUp([loaded]);
       await act(async () => {
-        fireEvent.press(await screen.findByLabelText('Play'));
+        fireEvent.press(play);
       });
       const handler = handlers[0]!;
       act(() => handler.errors.next({ title: 'Player Error', message: 'Could not play it' }));
