@@ -266,12 +266,16 @@ describe('the web audio output', () => {
     expect(output.status()).toMatchObject({ reconnecting: true, playing: true });
   });
 
-  it('drops a live stream at once when it is out of data and the download has stalled', async () => {
+  it.each([
+    ['runs out of data, then its download stalls', ['waiting', 'stalled'], true],
+    ['stalls while its buffer plays, then runs out', ['stalled', 'waiting'], true],
+    ['stalls, gets data again, then runs out', ['stalled', 'progress', 'waiting'], false],
+    ['stalls while its buffer plays', ['stalled'], false],
+  ])('a live stream that %s is dropped at once: %s', async (_name, events, dropped) => {
     const { element, playLive } = setUp();
     await playLive();
-    element.fire('waiting');
-    element.fire('stalled');
-    expect(element.src).toBe('');
+    for (const type of events) element.fire(type);
+    expect(element.src === '').toBe(dropped);
   });
 
   it('hands the element to the output that loads last; the other one can no longer touch it', async () => {

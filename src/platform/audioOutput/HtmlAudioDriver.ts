@@ -86,6 +86,9 @@ export class HtmlAudioDriver<E extends AudioElement> implements StreamDriver {
   /** The open stream showed no end: a live stream, whose end is a closed connection. */
   private live = false;
   private lastTime = 0;
+  /** The element is out of data / its download has stalled (no data for a few seconds). */
+  private starved = false;
+  private downloadStalled = false;
   private readonly listeners: [string, () => void][];
 
   constructor(
@@ -108,9 +111,35 @@ export class HtmlAudioDriver<E extends AudioElement> implements StreamDriver {
           events.ready();
         }),
       ],
-      ['playing', forward((events) => events.playing())],
-      ['waiting', forward((events) => events.waiting())],
-      ['stalled', forward((events) => events.stalled())],
+      [
+        'playing',
+        forward((events) => {
+          this.starved = false;
+          events.playing();
+        }),
+      ],
+      [
+        'waiting',
+        forward((events) => {
+          this.starved = true;
+          events.waiting();
+          if (this.downloadStalled) events.stalled();
+        }),
+      ],
+      // A download that stalled while the buffer still played is known dead once the buffer ends.
+      [
+        'stalled',
+        forward((events) => {
+          this.downloadStalled = true;
+          if (this.starved) events.stalled();
+        }),
+      ],
+      [
+        'progress',
+        forward(() => {
+          this.downloadStalled = false;
+        }),
+      ],
       [
         'timeupdate',
         forward((events) => {
@@ -136,6 +165,8 @@ export class HtmlAudioDriver<E extends AudioElement> implements StreamDriver {
     this.uri = uri;
     this.live = false;
     this.lastTime = 0;
+    this.starved = false;
+    this.downloadStalled = false;
     const session = ++this.session;
     if (kind === 'dash') {
       events.failed('DASH streams cannot be played in the browser', 'unplayable');

@@ -188,7 +188,7 @@ export class ReconnectingOutput implements AudioOutput {
       }),
       advanced: guard(() => this.onAdvanced()),
       stalled: guard(() => {
-        // Out of data with none arriving: the connection is gone, no need to wait out the silence.
+        // No need to wait out the silence.
         if (this.sessionPlayed && this.watchTimer !== undefined && this.state === 'buffering') {
           this.drop('The stream stalled', 'unreachable');
         }

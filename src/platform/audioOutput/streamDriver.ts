@@ -10,7 +10,7 @@ export interface DriverEvents {
   waiting(): void;
   /** The playing position moved on; told at least once a second while audio runs. */
   advanced(): void;
-  /** Data stopped arriving although more is wanted. */
+  /** Out of data, and none has been arriving for a while: the connection is as good as gone. */
   stalled(): void;
   /** The platform paused or resumed by itself (lock screen, audio focus). */
   pausedElsewhere(): void;
