@@ -267,11 +267,11 @@ describe('the web audio output', () => {
   });
 
   it.each([
-    ['runs out of data, then its download stalls', ['waiting', 'stalled'], true],
-    ['stalls while its buffer plays, then runs out', ['stalled', 'waiting'], true],
-    ['stalls, gets data again, then runs out', ['stalled', 'progress', 'waiting'], false],
-    ['stalls while its buffer plays', ['stalled'], false],
-  ])('a live stream that %s is dropped at once: %s', async (_name, events, dropped) => {
+    ['runs out of data, then its download stalls', true, ['waiting', 'stalled']],
+    ['stalls while its buffer plays, then runs out', true, ['stalled', 'waiting']],
+    ['stalls, gets data again, then runs out', false, ['stalled', 'progress', 'waiting']],
+    ['stalls while its buffer plays', false, ['stalled']],
+  ])('a live stream that %s is dropped at once: %s', async (_name, dropped, events) => {
     const { element, playLive } = setUp();
     await playLive();
     for (const type of events) element.fire(type);
