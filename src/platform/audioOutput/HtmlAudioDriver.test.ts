@@ -1,5 +1,6 @@
 import {
   HtmlAudioDriver,
+  QUIET_DOWNLOAD_MS,
   shareElement,
   type AudioElement,
   type HlsSession,
@@ -274,8 +275,36 @@ describe('the web audio output', () => {
   ])('a live stream that %s is dropped at once: %s', async (_name, dropped, events) => {
     const { element, playLive } = setUp();
     await playLive();
+    element.fire('progress');
     for (const type of events) element.fire(type);
     expect(element.src === '').toBe(dropped);
+  });
+
+  it('drops a live stream whose buffer ran dry once no data has come for a while', async () => {
+    const { element, playLive } = setUp();
+    await playLive();
+    element.fire('progress');
+    await jest.advanceTimersByTimeAsync(QUIET_DOWNLOAD_MS - 500);
+    element.fire('waiting');
+    await jest.advanceTimersByTimeAsync(499);
+    expect(element.src).not.toBe('');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(element.src).toBe('');
+  });
+
+  it.each([
+    ['data arrives', 'progress'],
+    ['it plays again', 'playing'],
+  ])('keeps a live stream whose buffer ran dry when %s', async (_name, type) => {
+    const { element, playLive } = setUp();
+    await playLive();
+    element.fire('progress');
+    element.fire('waiting');
+    await jest.advanceTimersByTimeAsync(QUIET_DOWNLOAD_MS - 1);
+    element.fire(type);
+    // Up to just before the silence would count as a drop of its own.
+    await jest.advanceTimersByTimeAsync(SILENCE_LIMIT_MS - QUIET_DOWNLOAD_MS);
+    expect(element.src).not.toBe('');
   });
 
   it('hands the element to the output that loads last; the other one can no longer touch it', async () => {

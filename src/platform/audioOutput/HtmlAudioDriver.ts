@@ -46,6 +46,12 @@ const MEDIA_ERR_NETWORK = 2;
 const MEDIA_ERR_DECODE = 3;
 
 /**
+ * A buffer that ran dry while no data has come for this long means a dead download. Browsers
+ * tell of arriving data about every 350 ms, and of a stalled download only after 3 s.
+ */
+export const QUIET_DOWNLOAD_MS = 1500;
+
+/**
  * The page's one audio element, shared by every output: the output that opened a stream last
  * owns it, so a replaced handler that is told to stop late cannot cut its successor's stream.
  */
@@ -86,9 +92,10 @@ export class HtmlAudioDriver<E extends AudioElement> implements StreamDriver {
   /** The open stream showed no end: a live stream, whose end is a closed connection. */
   private live = false;
   private lastTime = 0;
-  /** The element is out of data / its download has stalled (no data for a few seconds). */
+  /** The element ran out of data and has not played since. */
   private starved = false;
-  private downloadStalled = false;
+  private lastDataAt = 0;
+  private quietTimer?: ReturnType<typeof setTimeout>;
   private readonly listeners: [string, () => void][];
 
   constructor(
@@ -115,6 +122,7 @@ export class HtmlAudioDriver<E extends AudioElement> implements StreamDriver {
         'playing',
         forward((events) => {
           this.starved = false;
+          this.endQuietWatch();
           events.playing();
         }),
       ],
@@ -123,21 +131,21 @@ export class HtmlAudioDriver<E extends AudioElement> implements StreamDriver {
         forward((events) => {
           this.starved = true;
           events.waiting();
-          if (this.downloadStalled) events.stalled();
+          this.watchQuiet(events);
         }),
       ],
-      // A download that stalled while the buffer still played is known dead once the buffer ends.
       [
         'stalled',
         forward((events) => {
-          this.downloadStalled = true;
-          if (this.starved) events.stalled();
+          this.lastDataAt = -Infinity;
+          if (this.starved) this.watchQuiet(events);
         }),
       ],
       [
         'progress',
         forward(() => {
-          this.downloadStalled = false;
+          this.lastDataAt = Date.now();
+          this.endQuietWatch();
         }),
       ],
       [
@@ -166,7 +174,8 @@ export class HtmlAudioDriver<E extends AudioElement> implements StreamDriver {
     this.live = false;
     this.lastTime = 0;
     this.starved = false;
-    this.downloadStalled = false;
+    this.lastDataAt = Date.now();
+    this.endQuietWatch();
     const session = ++this.session;
     if (kind === 'dash') {
       events.failed('DASH streams cannot be played in the browser', 'unplayable');
@@ -214,6 +223,7 @@ export class HtmlAudioDriver<E extends AudioElement> implements StreamDriver {
 
   close(): void {
     this.events = undefined;
+    this.endQuietWatch();
     this.session += 1;
     if (!this.owns()) return;
     this.releaseElement();
@@ -245,6 +255,25 @@ export class HtmlAudioDriver<E extends AudioElement> implements StreamDriver {
 
   private owns(): boolean {
     return this.shared.owner === this;
+  }
+
+  /** Tells of a dead download once the dry buffer has had no data for the quiet limit. */
+  private watchQuiet(events: DriverEvents): void {
+    this.endQuietWatch();
+    const quietFor = Date.now() - this.lastDataAt;
+    if (quietFor >= QUIET_DOWNLOAD_MS) {
+      events.stalled();
+      return;
+    }
+    this.quietTimer = setTimeout(() => {
+      this.quietTimer = undefined;
+      if (this.starved && this.events === events) events.stalled();
+    }, QUIET_DOWNLOAD_MS - quietFor);
+  }
+
+  private endQuietWatch(): void {
+    if (this.quietTimer !== undefined) clearTimeout(this.quietTimer);
+    this.quietTimer = undefined;
   }
 
   private async fail(events: DriverEvents, error: AudioElement['error']): Promise<void> {
