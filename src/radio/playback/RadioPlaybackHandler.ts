@@ -182,7 +182,7 @@ export class RadioPlaybackHandler {
           distinctUntilChanged(),
           filter((reconnecting) => reconnecting),
         )
-        .subscribe(() => this.notices.next({ kind: 'reconnecting' })),
+        .subscribe(() => this.notify({ kind: 'reconnecting' })),
     );
     this.subscriptions.add(engine.currentIndex.subscribe((index) => this.showCurrent(index)));
     this.subscriptions.add(
