@@ -1,11 +1,13 @@
-// `npm run bench`: our M3U reader against the npm parsers on a real playlist, larger copies of
-// it and hostile lines. Prints median times and throughput; the last line compares throughput
-// on the real file with the fastest peer.
+// `npm run bench`: first the silence after a cut stream (see cutSilence.mjs), then our M3U
+// reader against the npm parsers on a real playlist, larger copies of it and hostile lines.
+// Prints median times and throughput; the last line compares throughput on the real file with
+// the fastest peer.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Worker } from 'node:worker_threads';
 
+import { printCutSilence } from './cutSilence.mjs';
 import { compileSources } from './compileSources.mjs';
 import { INPUTS } from './inputs.mjs';
 import { OURS, OURS_GROUPED, PEERS } from './parsers.mjs';
@@ -107,6 +109,7 @@ const number = (value, digits) => (value === undefined ? '-' : value.toFixed(dig
 
 async function main() {
   if (!fs.existsSync(dataFile)) throw new Error(`playlist not found: ${dataFile}`);
+  await printCutSilence(repoRoot);
   const readerDir = compileSources(path.join(repoRoot, 'src'), [
     'radio/stations/m3uReader.ts',
     'radio/stations/stationItems.ts',

@@ -1,45 +1,21 @@
 import type { Page } from 'playwright-core';
 
 import { baseUrl, openPage, setFixtures, waitFor, sharedBrowser } from './harness';
-
-const PLAYER = '/radioplayer_1635695243_e01d194e9f';
+import {
+  PLAYER,
+  expectAudioAdvancing,
+  nowPlaying,
+  openPlayer as openPlayerOf,
+  stationRows,
+  waitForNowPlaying,
+} from './playerPage';
 
 const browser = sharedBrowser();
 
-async function openPlayer(): Promise<Page> {
-  const { page } = await openPage(browser());
-  await page.goto(`${baseUrl()}${PLAYER}`);
-  await page.getByLabel('Play', { exact: true }).waitFor();
-  return page;
-}
-
-/** The playing position of the page's audio element, in seconds. */
-const audioTime = (page: Page) =>
-  page.evaluate(() => document.querySelector('audio')?.currentTime ?? -1);
-
-async function expectAudioAdvancing(page: Page): Promise<void> {
-  const start = await waitFor(async () => {
-    const t = await audioTime(page);
-    return t > 0 ? t : undefined;
-  }, 'the audio to start');
-  await waitFor(
-    async () => ((await audioTime(page)) > start + 1 ? true : undefined),
-    'the audio to advance',
-  );
-}
-
-const stationRows = (page: Page) => page.getByLabel('Stations').getByRole('button').allInnerTexts();
-
-const nowPlaying = (page: Page) => page.getByLabel('Now playing').innerText();
+const openPlayer = () => openPlayerOf(browser());
 
 const sessionTitle = (page: Page) =>
   page.evaluate(() => navigator.mediaSession.metadata?.title ?? '');
-
-const waitForNowPlaying = (page: Page, title: string) =>
-  waitFor(
-    async () => ((await nowPlaying(page)).includes(title) ? true : undefined),
-    `"${title}" to be playing`,
-  );
 
 const waitForSessionTitle = (page: Page, title: string) =>
   waitFor(
@@ -61,12 +37,17 @@ async function turnWheel(page: Page, unit: 'hours' | 'min' | 'sec', value: numbe
 const visible = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
 
-function playlist(entries: [group: string, title: string, path: string][]): string {
-  const lines = entries.flatMap(([group, title, path]) => [
-    `#EXTINF:-1 group-title="${group}",${title}`,
-    `${baseUrl()}${path}`,
-  ]);
-  return ['#EXTM3U', ...lines, ''].join('\n');
+/** How many listeners of this event type the page's audio element has. */
+async function audioListeners(page: Page, type: string): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  const { result } = await cdp.send('Runtime.evaluate', {
+    expression: 'document.querySelector("audio")',
+  });
+  const { listeners } = await cdp.send('DOMDebugger.getEventListeners', {
+    objectId: result.objectId!,
+  });
+  await cdp.detach();
+  return listeners.filter((listener) => listener.type === type).length;
 }
 
 describe('radio player', () => {
@@ -102,22 +83,31 @@ describe('radio player', () => {
     await page.close();
   });
 
-  it('removes a station whose stream is missing and pauses on the one after it', async () => {
-    await setFixtures({
-      playlistBody: playlist([
-        ['A', 'Good one', '/streams/tone-440.mp3'],
-        ['A', 'Missing', '/streams/missing.mp3'],
-        ['A', 'Good two', '/streams/tone-660.mp3'],
-      ]),
-    });
+  it('spins the ring around the button while a station starts', async () => {
     const page = await openPlayer();
+    const ring = page.getByLabel('Pause', { exact: true }).getByRole('progressbar');
     await page.getByLabel('Play', { exact: true }).click();
+    await ring.waitFor();
     await expectAudioAdvancing(page);
-    await page.getByLabel('Next station').click();
-    await page.getByLabel('Play', { exact: true }).waitFor();
-    await waitForNowPlaying(page, 'Good two');
-    await page.getByLabel('Station list').click();
-    expect(await stationRows(page)).toEqual(['Good one', 'Good two']);
+    await ring.waitFor({ state: 'detached' });
+    await page.close();
+  });
+
+  it('keeps one live audio output while the audio moves between freshly opened players', async () => {
+    const { page } = await openPage(browser());
+    await page.goto(`${baseUrl()}/`);
+    const [one, two] = ['Quillora Online Radio', 'Quillora Server 2'];
+    for (const player of [one, two, one, two]) {
+      await page.getByRole('button', { name: player }).filter({ visible: true }).click();
+      const play = page.getByLabel('Play', { exact: true }).filter({ visible: true });
+      await play.click();
+      await page.getByLabel('Pause', { exact: true }).filter({ visible: true }).waitFor();
+      await expectAudioAdvancing(page);
+      await page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();
+    }
+    // Each live output listens to the page's one audio element.
+    expect(await audioListeners(page, 'canplay')).toBe(1);
+    await expectAudioAdvancing(page);
     await page.close();
   });
 
@@ -137,21 +127,6 @@ describe('radio player', () => {
     await setFixtures({});
     await page.getByText('Try again').click();
     await page.getByLabel('Play', { exact: true }).waitFor();
-    await page.close();
-  });
-
-  it('resumes a stream that is cut while it plays', async () => {
-    const page = await openPlayer();
-    await page.getByLabel('Play', { exact: true }).click();
-    await expectAudioAdvancing(page);
-    await fetch(`${baseUrl()}/__demo/cut-streams`, { method: 'POST' });
-    const cutAt = await audioTime(page);
-    await waitFor(
-      async () => ((await audioTime(page)) > cutAt + 4 ? true : undefined),
-      'the stream to resume after the cut',
-      30000,
-    );
-    expect(await page.getByLabel('Pause', { exact: true }).count()).toBe(1);
     await page.close();
   });
 

@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { baseUrl, openPage, received, waitFor, sharedBrowser } from './harness';
+import { expectAudioAdvancing, PLAYER } from './playerPage';
 
 const DASHBOARD = '/dashboard_1635692350_c69135ca12';
-const PLAYER = '/radioplayer_1635695243_e01d194e9f';
 const BROKEN = '/e2e-broken-screen';
 const FAULT = 'The broken screen of the end-to-end build failed to draw';
 const MESSAGE = 'Something went wrong on this screen.';
@@ -32,21 +32,6 @@ const openInApp = (page: Page, path: string) =>
     history.pushState({}, '', to);
     dispatchEvent(new PopStateEvent('popstate'));
   }, path);
-
-/** The playing position of the page's audio element, in seconds. */
-const audioTime = (page: Page) =>
-  page.evaluate(() => document.querySelector('audio')?.currentTime ?? -1);
-
-async function expectAudioAdvancing(page: Page): Promise<void> {
-  const start = await waitFor(async () => {
-    const t = await audioTime(page);
-    return t > 0 ? t : undefined;
-  }, 'the audio to play');
-  await waitFor(
-    async () => ((await audioTime(page)) > start + 1 ? true : undefined),
-    'the audio to advance',
-  );
-}
 
 async function reportsOf(message: string) {
   const { crashEvents } = await received();

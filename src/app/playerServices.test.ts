@@ -103,6 +103,38 @@ describe('playerServices', () => {
     }
   });
 
+  it('leaves one live output after the audio moves between fresh screens again and again', async () => {
+    const { outputs, controllerFor } = buildFromFakes();
+    for (const activity of [player, otherPlayer, player, otherPlayer]) {
+      const controller = controllerFor(activity);
+      await controller.loadStations(activity.playlist);
+      await controller.playAction(activity.route, controller.state.loadedStations);
+      controller.close();
+    }
+    await settle();
+    expect(outputs.map((output) => output.disposed)).toEqual([true, true, true, false]);
+  });
+
+  it('opens one stream for a double press of Play after a stop', async () => {
+    const { outputs, session, controllerFor } = buildFromFakes();
+    const controller = controllerFor(player);
+    await controller.loadStations(player.playlist);
+    const stations = controller.state.loadedStations;
+    await controller.playAction(player.route, stations);
+    await settle();
+    session.send({ type: 'stop' });
+    await settle();
+    await Promise.all([
+      controller.playAction(player.route, stations),
+      controller.playAction(player.route, stations),
+    ]);
+    await settle();
+    expect(outputs.map((output) => [output.loads.length, output.disposed])).toEqual([
+      [1, true],
+      [1, false],
+    ]);
+  });
+
   it('gives each app its own handler holder', () => {
     const a = buildFromFakes().services;
     const b = buildFromFakes().services;

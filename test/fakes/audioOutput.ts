@@ -5,6 +5,7 @@ import {
   type AudioOutputListener,
   type OutputState,
   type OutputStatus,
+  type StreamFailure,
   type StreamKind,
 } from '@/platform/audioOutput/types';
 
@@ -14,10 +15,16 @@ interface PendingLoad {
   reject(error: AudioOutputError): void;
 }
 
+const FAILURE_MESSAGES: Record<StreamFailure, string> = {
+  unplayable: 'Not found',
+  unreachable: 'Connection refused',
+};
+
 /**
  * An output driven by the test. Loads become ready on the next microtask unless `holdLoads` is
  * set or the load was scripted to fail; playing carries over from one stream to the next, as in
- * the real output.
+ * the real output. Each failure is scripted with its kind: `unplayable` for a station that
+ * answered with something that cannot be played, `unreachable` for one that did not answer.
  */
 export class FakeAudioOutput implements AudioOutput {
   readonly loads: { readonly uri: string; readonly kind: StreamKind }[] = [];
@@ -25,25 +32,41 @@ export class FakeAudioOutput implements AudioOutput {
   /** Leaves every load pending until `completeLoad` or `failLoad`. */
   holdLoads = false;
   positionMs = 0;
-  private readonly refused = new Set<string>();
-  private readonly nextFailures: string[] = [];
+  private readonly failing = new Map<string, StreamFailure>();
+  private readonly nextFailures: { message: string; kind: StreamFailure }[] = [];
   private readonly listeners = new Set<AudioOutputListener>();
   private state: OutputState = 'idle';
   private playing = false;
+  private reconnecting = false;
+  private released = false;
   private pending?: PendingLoad;
 
-  /** Every load of these addresses fails as a stream that never starts. */
+  /** Every load of these addresses fails as a stream that never starts (a 404). */
   refuse(...uris: string[]): void {
-    for (const uri of uris) this.refused.add(uri);
+    for (const uri of uris) this.failing.set(uri, 'unplayable');
   }
 
-  failNextLoad(message = 'Source error'): void {
-    this.nextFailures.push(message);
+  /** Every load of these addresses fails without an answer (an outage), until `restore`. */
+  cannotReach(...uris: string[]): void {
+    for (const uri of uris) this.failing.set(uri, 'unreachable');
+  }
+
+  restore(...uris: string[]): void {
+    for (const uri of uris) this.failing.delete(uri);
+  }
+
+  failNextLoad(message = 'Source error', kind: StreamFailure = 'unplayable'): void {
+    this.nextFailures.push({ message, kind });
   }
 
   /** The address of the load still pending, if any. */
   get pendingUri(): string | undefined {
     return this.pending?.uri;
+  }
+
+  /** Whether `dispose` released the output. */
+  get disposed(): boolean {
+    return this.released;
   }
 
   completeLoad(): void {
@@ -52,16 +75,23 @@ export class FakeAudioOutput implements AudioOutput {
     pending.resolve();
   }
 
-  failLoad(message = 'Source error'): void {
+  failLoad(message = 'Source error', kind: StreamFailure = 'unplayable'): void {
     const pending = this.take();
     this.setState('idle');
-    pending.reject(new AudioOutputError(message, true));
+    pending.reject(new AudioOutputError(message, kind));
   }
 
   /** A stream that played drops for good (after the output's own reconnects). */
-  drop(message = 'Connection lost'): void {
+  drop(message = 'Connection lost', kind: StreamFailure = 'unplayable'): void {
+    this.reconnecting = false;
     this.setState('idle');
-    this.emitError(new AudioOutputError(message, true));
+    this.emitError(new AudioOutputError(message, kind));
+  }
+
+  /** A stream that dropped while playing is being opened again, or is back. */
+  setReconnecting(reconnecting: boolean): void {
+    this.reconnecting = reconnecting;
+    this.setState(reconnecting ? 'buffering' : 'ready');
   }
 
   /** The platform refuses to start, as a browser's autoplay rule does. */
@@ -89,7 +119,7 @@ export class FakeAudioOutput implements AudioOutput {
 
   load(uri: string, kind: StreamKind): Promise<void> {
     this.loads.push({ uri, kind });
-    this.pending?.reject(new AudioOutputError('Another stream was loaded', false));
+    this.pending?.reject(new AudioOutputError('Another stream was loaded', 'local'));
     this.setState('loading');
     return new Promise<void>((resolve, reject) => {
       const pending: PendingLoad = { uri, resolve, reject };
@@ -97,9 +127,13 @@ export class FakeAudioOutput implements AudioOutput {
       if (this.holdLoads) return;
       void Promise.resolve().then(() => {
         if (this.pending !== pending) return;
-        const failure = this.refused.has(uri) ? 'Not found' : this.nextFailures.shift();
+        const scripted = this.failing.get(uri);
+        const failure =
+          scripted === undefined
+            ? this.nextFailures.shift()
+            : { message: FAILURE_MESSAGES[scripted], kind: scripted };
         if (failure === undefined) this.completeLoad();
-        else this.failLoad(failure);
+        else this.failLoad(failure.message, failure.kind);
       });
     });
   }
@@ -118,9 +152,10 @@ export class FakeAudioOutput implements AudioOutput {
 
   stop(): void {
     this.calls.push('stop');
-    this.pending?.reject(new AudioOutputError('Playback was stopped', false));
+    this.pending?.reject(new AudioOutputError('Playback was stopped', 'local'));
     this.pending = undefined;
     this.playing = false;
+    this.reconnecting = false;
     this.setState('idle');
   }
 
@@ -130,7 +165,13 @@ export class FakeAudioOutput implements AudioOutput {
   }
 
   status(): OutputStatus {
-    return { state: this.state, playing: this.playing, positionMs: this.positionMs, bufferedMs: 0 };
+    return {
+      state: this.state,
+      playing: this.playing,
+      positionMs: this.positionMs,
+      bufferedMs: 0,
+      reconnecting: this.reconnecting,
+    };
   }
 
   listen(listener: AudioOutputListener): () => void {
@@ -140,7 +181,8 @@ export class FakeAudioOutput implements AudioOutput {
 
   dispose(): void {
     this.calls.push('dispose');
-    this.pending?.reject(new AudioOutputError('The output was disposed', false));
+    this.released = true;
+    this.pending?.reject(new AudioOutputError('The output was disposed', 'local'));
     this.pending = undefined;
     this.listeners.clear();
   }

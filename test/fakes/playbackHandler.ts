@@ -5,6 +5,7 @@ import {
   DEFAULT_PLAYBACK_REPORT,
   type PlaybackReport,
   type PlayerError,
+  type PlayerNotice,
   type StationItem,
 } from '@/radio/state/types';
 
@@ -14,6 +15,7 @@ export class FakePlaybackHandler implements PlaybackHandlerPort {
   readonly queue: BehaviorSubject<readonly StationItem[]>;
   readonly mediaItem = new BehaviorSubject<StationItem | undefined>(undefined);
   readonly errors = new ReplaySubject<PlayerError>(1);
+  readonly notices = new ReplaySubject<PlayerNotice>(8);
   readonly calls: string[] = [];
 
   constructor(
@@ -50,5 +52,10 @@ export class FakePlaybackHandler implements PlaybackHandlerPort {
   }
   async customAction(name: string, extras?: Record<string, unknown>) {
     this.calls.push(extras === undefined ? name : `${name} ${JSON.stringify(extras)}`);
+  }
+
+  /** Disposed and not started again: what a replaced handler must end as. */
+  get disposed(): boolean {
+    return this.calls.includes('dispose');
   }
 }

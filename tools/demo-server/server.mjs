@@ -31,14 +31,26 @@ const STREAMS = {
 const HLS_SEGMENTS = ['hls-0.ts', 'hls-1.ts', 'hls-2.ts'];
 const HLS_SEGMENT_SECONDS = 2;
 
-/** The demo station list: two groups, endless MP3 and AAC streams and one HLS stream. */
-export function demoPlaylist(base) {
+/**
+ * The demo station list: two groups, endless MP3 and AAC streams and one HLS stream. With
+ * `faulty`, a third group holds a station that answers 404 and one whose link line is blank.
+ */
+export function demoPlaylist(base, { faulty = false } = {}) {
+  const faults = faulty
+    ? [
+        '#EXTINF:-1 group-title="Demo Faults",Quillora Missing',
+        `${base}/streams/missing.mp3`,
+        '#EXTINF:-1 group-title="Demo Faults",Quillora Blank',
+        '   ',
+      ]
+    : [];
   return [
     '#EXTM3U',
     '#EXTINF:-1 tvg-logo="" group-title="Demo Pop",Quillora Pop 440',
     `${base}/streams/tone-440.mp3`,
     '#EXTINF:-1 group-title="Demo Pop",Quillora Pop 660',
     `${base}/streams/tone-660.mp3`,
+    ...faults,
     '#EXTINF:-1 group-title="Demo Talk",Quillora Talk AAC',
     `${base}/streams/tone-550.aac`,
     '#EXTINF:-1 group-title="Demo Talk",Quillora Live HLS',
@@ -113,16 +125,27 @@ function hlsPlaylist(startedAt) {
 /**
  * Starts the server on 127.0.0.1. `distDir` is the built web app. Tests set fixtures with
  * POST /__demo/fixtures: `playlistBody` replaces the station list, `playlistStatus` its status
- * and `playlistContentType` its type; `termsDown` makes the terms page unreachable; the
- * misbehaving lists of playlistFixtures.mjs; the usage service and demo ads take theirs as
- * engagementServices.mjs says.
- * GET /__demo/received tells what the services received.
+ * and `playlistContentType` its type; `faultyStations` adds a station that answers 404 and one
+ * with a blank link line to the demo list; `termsDown` makes the terms page unreachable;
+ * `streamsDown` is an outage of every stream (open ones are cut, new connections reset), until
+ * the fixtures change or, given a number, for that many milliseconds; the misbehaving lists of
+ * playlistFixtures.mjs; the usage service and demo ads take theirs as engagementServices.mjs
+ * says.
+ * GET /__demo/received tells what the services received, GET /__demo/streams how many audio
+ * streams are open.
  */
 export function startDemoServer({ port = 8080, distDir, appKey = demoAppKey() } = {}) {
   const startedAt = Date.now();
   const received = { crashEvents: [], pings: [], events: [], adRequests: [] };
   const fixtures = {};
   const openStreams = new Set();
+  let downUntil = 0;
+  const streamsDown = () =>
+    fixtures.streamsDown === true ||
+    (typeof fixtures.streamsDown === 'number' && Date.now() < downUntil);
+  const cutStreams = () => {
+    for (const s of openStreams) s.cut();
+  };
 
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
@@ -149,7 +172,9 @@ export function startDemoServer({ port = 8080, distDir, appKey = demoAppKey() } 
       res.writeHead(fixtures.playlistStatus ?? 200, {
         'Content-Type': fixtures.playlistContentType ?? 'audio/x-mpegurl; charset=utf-8',
       });
-      res.end(fixtures.playlistBody ?? demoPlaylist(base));
+      res.end(
+        fixtures.playlistBody ?? demoPlaylist(base, { faulty: fixtures.faultyStations === true }),
+      );
       return;
     }
     if (path === '/terms.html' || path === '/developer.html') {
@@ -160,6 +185,11 @@ export function startDemoServer({ port = 8080, distDir, appKey = demoAppKey() } 
       }
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
       res.end(demoPage(path === '/terms.html' ? 'Terms and Conditions' : 'Quillora Studio'));
+      return;
+    }
+    if ((path.startsWith('/streams/') || path.startsWith('/hls/')) && streamsDown()) {
+      // The network is down: the connection is reset before any answer.
+      req.socket.destroy();
       return;
     }
     if (path.startsWith('/streams/')) {
@@ -199,12 +229,19 @@ export function startDemoServer({ port = 8080, distDir, appKey = demoAppKey() } 
     if (path === '/__demo/fixtures' && req.method === 'POST') {
       for (const key of Object.keys(fixtures)) delete fixtures[key];
       Object.assign(fixtures, JSON.parse((await readBody(req)) || '{}'));
+      if (typeof fixtures.streamsDown === 'number') downUntil = Date.now() + fixtures.streamsDown;
+      if (streamsDown()) cutStreams();
       res.writeHead(204).end();
       return;
     }
     if (path === '/__demo/cut-streams' && req.method === 'POST') {
-      for (const s of openStreams) s.cut();
+      cutStreams();
       res.writeHead(204).end();
+      return;
+    }
+    if (path === '/__demo/streams') {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify({ open: openStreams.size }));
       return;
     }
     if (path === '/__demo/received') {
@@ -228,12 +265,10 @@ export function startDemoServer({ port = 8080, distDir, appKey = demoAppKey() } 
         received,
         fixtures,
         /** Drops every open audio stream, as a failing network would. */
-        cutStreams: () => {
-          for (const s of openStreams) s.cut();
-        },
+        cutStreams,
         close: () =>
           new Promise((done) => {
-            for (const s of openStreams) s.cut();
+            cutStreams();
             server.closeAllConnections();
             server.close(() => done());
           }),

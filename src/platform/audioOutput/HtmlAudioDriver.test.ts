@@ -1,12 +1,13 @@
 import {
   HtmlAudioDriver,
+  QUIET_DOWNLOAD_MS,
   shareElement,
   type AudioElement,
   type HlsSession,
   type SharedElement,
 } from './HtmlAudioDriver';
-import { ReconnectingOutput } from './ReconnectingOutput';
-import type { AudioOutputError, StreamKind } from './types';
+import { ReconnectingOutput, SILENCE_LIMIT_MS } from './ReconnectingOutput';
+import { AudioOutputError, type StreamFailure, type StreamKind } from './types';
 
 /** Enough of an audio element to fire its events by hand. */
 class FakeElement implements AudioElement {
@@ -51,18 +52,34 @@ class FakeElement implements AudioElement {
   }
 }
 
+type Fatal = (message: string, kind: StreamFailure) => void;
+
 function setUp(shared: SharedElement<FakeElement> = shareElement(new FakeElement())) {
   const element = shared.element;
-  const hlsStarts: { uri: string; fatal: (message: string) => void; session: HlsSession }[] = [];
-  let hlsReady: (() => void) | undefined;
-  const startHls = (uri: string, _element: FakeElement, fatal: (message: string) => void) => {
+  const hlsStarts: { uri: string; fatal: Fatal; session: HlsSession }[] = [];
+  let settleHls: ((outcome: 'ready' | Error) => void) | undefined;
+  const startHls = (uri: string, _element: FakeElement, fatal: Fatal) => {
     const session = { destroy: jest.fn() };
     hlsStarts.push({ uri, fatal, session });
-    return new Promise<HlsSession>((resolve) => {
-      hlsReady = () => resolve(session);
+    return new Promise<HlsSession>((resolve, reject) => {
+      settleHls = (outcome) => (outcome === 'ready' ? resolve(session) : reject(outcome));
     });
   };
-  const output = new ReconnectingOutput(new HtmlAudioDriver(shared, startHls));
+  const web = {
+    online: true,
+    /** Whether the address answers the driver's probe, and the addresses probed. */
+    answers: true,
+    probed: [] as string[],
+  };
+  const driver = new HtmlAudioDriver(shared, {
+    startHls,
+    reach: async (uri) => {
+      web.probed.push(uri);
+      return web.answers;
+    },
+    online: () => web.online,
+  });
+  const output = new ReconnectingOutput(driver);
   const errors: AudioOutputError[] = [];
   output.listen({ status: () => {}, error: (e) => errors.push(e) });
   const load = (uri: string, kind: StreamKind = 'progressive') => {
@@ -70,7 +87,26 @@ function setUp(shared: SharedElement<FakeElement> = shareElement(new FakeElement
     loaded.catch(() => {});
     return loaded;
   };
-  return { shared, element, output, errors, hlsStarts, load, hlsReady: () => hlsReady?.() };
+  /** The stream "uri" has started, live, and is playing. */
+  const playLive = async (uri = 'http://radio.test/live.mp3') => {
+    const loaded = load(uri);
+    output.play();
+    element.duration = Infinity;
+    element.fire('canplay');
+    await loaded;
+    element.fire('playing');
+  };
+  return {
+    shared,
+    element,
+    output,
+    errors,
+    web,
+    hlsStarts,
+    load,
+    playLive,
+    settleHls: (outcome: 'ready' | Error = 'ready') => settleHls?.(outcome),
+  };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -93,21 +129,44 @@ describe('the web audio output', () => {
     expect(output.status()).toMatchObject({ state: 'ready', playing: true });
   });
 
-  it('fails a stream the browser cannot open as a platform error', async () => {
-    const { element, load } = setUp();
-    const loaded = load('http://radio.test/missing.mp3');
-    element.error = { code: 4, message: 'MEDIA_ELEMENT_ERROR: Format error' };
+  // Chromium reports a 404, a refused or reset connection and an unknown host alike, as code 4.
+  it.each([
+    ['a refused stream whose address answers', 'unplayable', 4, true, true, true],
+    ['a refused stream whose address does not answer', 'unreachable', 4, true, false, true],
+    ['a stream that cannot be decoded', 'unplayable', 3, true, false, false],
+    ['a stream whose network failed', 'unreachable', 2, true, true, false],
+    ['any stream while the device is offline', 'unreachable', 4, false, true, false],
+  ] as const)('fails %s as %s', async (_name, kind, code, online, answers, probes) => {
+    const { element, web, load } = setUp();
+    Object.assign(web, { online, answers });
+    const loaded = load('http://radio.test/a.mp3');
+    element.error = { code, message: 'MEDIA_ELEMENT_ERROR: Format error' };
     element.fire('error');
     await expect(loaded).rejects.toMatchObject({
-      platform: true,
-      message: 'Media error 4: MEDIA_ELEMENT_ERROR: Format error',
+      kind,
+      message: `Media error ${code}: MEDIA_ELEMENT_ERROR: Format error`,
     });
+    expect(web.probed).toEqual(probes ? ['http://radio.test/a.mp3'] : []);
   });
 
-  it('fails a DASH stream at once, without fetching it', async () => {
+  it('drops the finding of a probe that comes after its stream was replaced', async () => {
+    const { element, output, load } = setUp();
+    const first = load('http://radio.test/a.mp3');
+    element.error = { code: 4, message: '' };
+    element.fire('error');
+    const second = load('http://radio.test/b.mp3');
+    await expect(first).rejects.toMatchObject({ kind: 'local' });
+    element.error = null;
+    element.fire('canplay');
+    await expect(second).resolves.toBeUndefined();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(output.status().state).toBe('ready');
+  });
+
+  it('fails a DASH stream at once as unplayable, without fetching it', async () => {
     const { element, load } = setUp();
     await expect(load('http://radio.test/live.mpd', 'dash')).rejects.toMatchObject({
-      platform: true,
+      kind: 'unplayable',
       message: 'DASH streams cannot be played in the browser',
     });
     expect(element.calls.filter((c) => c !== 'pause')).toEqual([]);
@@ -124,20 +183,44 @@ describe('the web audio output', () => {
     const loaded = library.load('http://radio.test/live.m3u8', 'hls');
     expect(library.element.src).toBe('');
     expect(library.hlsStarts.map((s) => s.uri)).toEqual(['http://radio.test/live.m3u8']);
-    library.hlsStarts[0]!.fatal('HLS networkError: manifestLoadError');
-    await expect(loaded).rejects.toMatchObject({ platform: true });
+    library.hlsStarts[0]!.fatal('HLS networkError: manifestLoadError', 'unplayable');
+    await expect(loaded).rejects.toMatchObject({ kind: 'unplayable' });
+  });
+
+  it.each([
+    ['a fatal hls.js error of its kind', true, 'unplayable', 'unplayable'],
+    ['a fatal hls.js error while offline as unreachable', false, 'unplayable', 'unreachable'],
+    [
+      'an hls.js that cannot start by its error',
+      true,
+      new AudioOutputError('no MSE', 'unplayable'),
+      'unplayable',
+    ],
+    [
+      'an hls.js that failed to load as unreachable',
+      true,
+      new Error('chunk failed'),
+      'unreachable',
+    ],
+  ] as const)('fails an HLS stream on %s', async (_name, online, failure, kind) => {
+    const { web, hlsStarts, load, settleHls } = setUp();
+    web.online = online;
+    const loaded = load('http://radio.test/live.m3u8', 'hls');
+    if (typeof failure === 'string') hlsStarts[0]!.fatal('HLS error', failure);
+    else settleHls(failure);
+    await expect(loaded).rejects.toMatchObject({ kind });
   });
 
   it('ends an hls.js session that starts after its stream was closed', async () => {
-    const { output, hlsStarts, load, hlsReady } = setUp();
+    const { output, hlsStarts, load, settleHls } = setUp();
     load('http://radio.test/live.m3u8', 'hls');
     output.stop();
-    hlsReady();
+    settleHls();
     await jest.advanceTimersByTimeAsync(0);
     expect(hlsStarts[0]!.session.destroy).toHaveBeenCalled();
   });
 
-  it('pauses on a refused autoplay and reports it as no platform failure', async () => {
+  it('pauses on a refused autoplay and reports it as a local failure', async () => {
     const { element, output, errors, load } = setUp();
     element.playResult = () =>
       Promise.reject(Object.assign(new Error('play() failed'), { name: 'NotAllowedError' }));
@@ -147,17 +230,13 @@ describe('the web audio output', () => {
     await loaded;
     await jest.advanceTimersByTimeAsync(0);
     expect(output.status().playing).toBe(false);
-    expect(errors).toEqual([expect.objectContaining({ platform: false })]);
+    expect(errors).toEqual([expect.objectContaining({ kind: 'local' })]);
   });
 
-  it('reopens a live stream whose connection is cut', async () => {
-    const { element, output, load } = setUp();
-    const loaded = load('http://radio.test/a.mp3');
-    output.play();
-    element.fire('canplay');
-    await loaded;
-    element.duration = Infinity;
-    element.fire('playing');
+  it('reopens a live stream whose connection is cut, though its duration turned finite at the end', async () => {
+    const { element, playLive } = setUp();
+    await playLive('http://radio.test/a.mp3');
+    element.duration = 8.72;
     element.fire('ended');
     expect(element.src).toBe('');
     await jest.advanceTimersByTimeAsync(1000);
@@ -167,6 +246,65 @@ describe('the web audio output', () => {
       'load ',
       'load http://radio.test/a.mp3',
     ]);
+  });
+
+  it('notices a live stream that stops moving on while it should play', async () => {
+    const { element, output, playLive } = setUp();
+    await playLive();
+    for (let tick = 1; tick <= 40; tick += 1) {
+      await jest.advanceTimersByTimeAsync(250);
+      element.currentTime = tick / 4;
+      element.fire('timeupdate');
+    }
+    // Chromium keeps sending timeupdate with the same position once the data has run out.
+    for (let tick = 0; tick < 9; tick += 1) {
+      await jest.advanceTimersByTimeAsync(250);
+      element.fire('timeupdate');
+    }
+    expect(element.src).not.toBe('');
+    await jest.advanceTimersByTimeAsync(SILENCE_LIMIT_MS - 9 * 250);
+    expect(element.src).toBe('');
+    expect(output.status()).toMatchObject({ reconnecting: true, playing: true });
+  });
+
+  it.each([
+    ['runs out of data, then its download stalls', true, ['waiting', 'stalled']],
+    ['stalls while its buffer plays, then runs out', true, ['stalled', 'waiting']],
+    ['stalls, gets data again, then runs out', false, ['stalled', 'progress', 'waiting']],
+    ['stalls while its buffer plays', false, ['stalled']],
+  ])('a live stream that %s is dropped at once: %s', async (_name, dropped, events) => {
+    const { element, playLive } = setUp();
+    await playLive();
+    element.fire('progress');
+    for (const type of events) element.fire(type);
+    expect(element.src === '').toBe(dropped);
+  });
+
+  it('drops a live stream whose buffer ran dry once no data has come for a while', async () => {
+    const { element, playLive } = setUp();
+    await playLive();
+    element.fire('progress');
+    await jest.advanceTimersByTimeAsync(QUIET_DOWNLOAD_MS - 500);
+    element.fire('waiting');
+    await jest.advanceTimersByTimeAsync(499);
+    expect(element.src).not.toBe('');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(element.src).toBe('');
+  });
+
+  it.each([
+    ['data arrives', 'progress'],
+    ['it plays again', 'playing'],
+  ])('keeps a live stream whose buffer ran dry when %s', async (_name, type) => {
+    const { element, playLive } = setUp();
+    await playLive();
+    element.fire('progress');
+    element.fire('waiting');
+    await jest.advanceTimersByTimeAsync(QUIET_DOWNLOAD_MS - 1);
+    element.fire(type);
+    // Up to just before the silence would count as a drop of its own.
+    await jest.advanceTimersByTimeAsync(SILENCE_LIMIT_MS - QUIET_DOWNLOAD_MS);
+    expect(element.src).not.toBe('');
   });
 
   it('hands the element to the output that loads last; the other one can no longer touch it', async () => {

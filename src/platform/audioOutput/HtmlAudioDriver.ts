@@ -1,5 +1,6 @@
+import type { ReachProbe } from './reachProbe';
 import type { DriverEvents, StreamDriver } from './streamDriver';
-import { AudioOutputError, PlayRefusedError, type StreamKind } from './types';
+import { AudioOutputError, PlayRefusedError, type StreamFailure, type StreamKind } from './types';
 
 const HLS_TYPE = 'application/vnd.apple.mpegurl';
 
@@ -28,8 +29,27 @@ export interface HlsSession {
 export type HlsStarter<E> = (
   uri: string,
   element: E,
-  onFatalError: (message: string) => void,
+  onFatalError: (message: string, kind: StreamFailure) => void,
 ) => Promise<HlsSession>;
+
+/** What the driver needs of the browser besides the element. */
+export interface WebStreamSupport<E> {
+  readonly startHls: HlsStarter<E>;
+  /** Tells a station that answered from one that could not be reached. */
+  readonly reach: ReachProbe;
+  /** `navigator.onLine`: false when the device is surely offline. */
+  readonly online: () => boolean;
+}
+
+// MediaError codes.
+const MEDIA_ERR_NETWORK = 2;
+const MEDIA_ERR_DECODE = 3;
+
+/**
+ * A buffer that ran dry while no data has come for this long means a dead download. Browsers
+ * tell of arriving data about every 350 ms, and of a stalled download only after 3 s.
+ */
+export const QUIET_DOWNLOAD_MS = 1500;
 
 /**
  * The page's one audio element, shared by every output: the output that opened a stream last
@@ -57,26 +77,88 @@ function describe(error: AudioElement['error']): string {
     : `Media error ${error.code}: ${error.message}`;
 }
 
-/** A stream on the browser's audio element. */
+const messageOf = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error);
+
+/**
+ * A stream on the browser's audio element. The element reports a missing or refused stream,
+ * an error status and an unreachable host all alike (Chromium: MEDIA_ERR_SRC_NOT_SUPPORTED), so
+ * such a failure is told apart by asking the address once more.
+ */
 export class HtmlAudioDriver<E extends AudioElement> implements StreamDriver {
   private events?: DriverEvents;
   private session = 0;
+  private uri = '';
+  /** The open stream showed no end: a live stream, whose end is a closed connection. */
+  private live = false;
+  private lastTime = 0;
+  /** The element ran out of data and has not played since. */
+  private starved = false;
+  private lastDataAt = 0;
+  private quietTimer?: ReturnType<typeof setTimeout>;
   private readonly listeners: [string, () => void][];
 
   constructor(
     private readonly shared: SharedElement<E>,
-    private readonly startHls: HlsStarter<E>,
+    private readonly web: WebStreamSupport<E>,
   ) {
     const element = shared.element;
     const forward = (handle: (events: DriverEvents) => void) => () => {
       if (this.owns() && this.events !== undefined) handle(this.events);
     };
+    const noteLive = () => {
+      if (element.duration === Infinity) this.live = true;
+    };
     this.listeners = [
-      ['canplay', forward((events) => events.ready())],
-      ['playing', forward((events) => events.playing())],
-      ['waiting', forward((events) => events.waiting())],
-      ['ended', forward((events) => events.ended(!Number.isFinite(element.duration)))],
-      ['error', forward((events) => events.failed(describe(element.error)))],
+      ['durationchange', forward(noteLive)],
+      [
+        'canplay',
+        forward((events) => {
+          noteLive();
+          events.ready();
+        }),
+      ],
+      [
+        'playing',
+        forward((events) => {
+          this.starved = false;
+          this.endQuietWatch();
+          events.playing();
+        }),
+      ],
+      [
+        'waiting',
+        forward((events) => {
+          this.starved = true;
+          events.waiting();
+          this.watchQuiet(events);
+        }),
+      ],
+      [
+        'stalled',
+        forward((events) => {
+          this.lastDataAt = -Infinity;
+          if (this.starved) this.watchQuiet(events);
+        }),
+      ],
+      [
+        'progress',
+        forward(() => {
+          this.lastDataAt = Date.now();
+          this.endQuietWatch();
+        }),
+      ],
+      [
+        'timeupdate',
+        forward((events) => {
+          const time = element.currentTime;
+          if (time > this.lastTime) events.advanced();
+          this.lastTime = time;
+        }),
+      ],
+      // A live stream's duration turns finite once it has ended.
+      ['ended', forward((events) => events.ended(this.live || !Number.isFinite(element.duration)))],
+      ['error', forward((events) => void this.fail(events, element.error))],
     ];
     for (const [type, listener] of this.listeners) element.addEventListener(type, listener);
   }
@@ -88,23 +170,33 @@ export class HtmlAudioDriver<E extends AudioElement> implements StreamDriver {
   open(uri: string, kind: StreamKind, events: DriverEvents): void {
     this.takeElement();
     this.events = events;
+    this.uri = uri;
+    this.live = false;
+    this.lastTime = 0;
+    this.starved = false;
+    this.lastDataAt = Date.now();
+    this.endQuietWatch();
     const session = ++this.session;
     if (kind === 'dash') {
-      events.failed('DASH streams cannot be played in the browser');
+      events.failed('DASH streams cannot be played in the browser', 'unplayable');
       return;
     }
     const { element } = this.shared;
     element.preload = 'auto';
     if (kind === 'hls' && element.canPlayType(HLS_TYPE) === '') {
-      const failed = (message: string) => {
-        if (session === this.session && this.owns()) events.failed(message);
+      const failed = (message: string, failure: StreamFailure) => {
+        if (session !== this.session || !this.owns()) return;
+        events.failed(message, this.web.online() ? failure : 'unreachable');
       };
-      this.startHls(uri, element, failed).then(
+      this.web.startHls(uri, element, failed).then(
         (hls) => {
           if (session === this.session && this.owns()) this.shared.hls = hls;
           else hls.destroy();
         },
-        (error: unknown) => failed(error instanceof Error ? error.message : String(error)),
+        (error: unknown) => {
+          const failure = error instanceof AudioOutputError ? error.kind : 'unreachable';
+          failed(messageOf(error), failure === 'local' ? 'unreachable' : failure);
+        },
       );
       return;
     }
@@ -121,7 +213,7 @@ export class HtmlAudioDriver<E extends AudioElement> implements StreamDriver {
       if (nameOf(error) === 'NotAllowedError') {
         throw new PlayRefusedError(`The browser refused to start playback: ${message}`);
       }
-      throw new AudioOutputError(`Playback did not start: ${message}`, false);
+      throw new AudioOutputError(`Playback did not start: ${message}`, 'local');
     }
   }
 
@@ -131,6 +223,7 @@ export class HtmlAudioDriver<E extends AudioElement> implements StreamDriver {
 
   close(): void {
     this.events = undefined;
+    this.endQuietWatch();
     this.session += 1;
     if (!this.owns()) return;
     this.releaseElement();
@@ -162,6 +255,39 @@ export class HtmlAudioDriver<E extends AudioElement> implements StreamDriver {
 
   private owns(): boolean {
     return this.shared.owner === this;
+  }
+
+  /** Tells of a dead download once the dry buffer has had no data for the quiet limit. */
+  private watchQuiet(events: DriverEvents): void {
+    this.endQuietWatch();
+    const quietFor = Date.now() - this.lastDataAt;
+    if (quietFor >= QUIET_DOWNLOAD_MS) {
+      events.stalled();
+      return;
+    }
+    this.quietTimer = setTimeout(() => {
+      this.quietTimer = undefined;
+      if (this.starved && this.events === events) events.stalled();
+    }, QUIET_DOWNLOAD_MS - quietFor);
+  }
+
+  private endQuietWatch(): void {
+    if (this.quietTimer !== undefined) clearTimeout(this.quietTimer);
+    this.quietTimer = undefined;
+  }
+
+  private async fail(events: DriverEvents, error: AudioElement['error']): Promise<void> {
+    const session = this.session;
+    const kind = await this.failureKind(error);
+    if (session === this.session && this.owns()) events.failed(describe(error), kind);
+  }
+
+  private async failureKind(error: AudioElement['error']): Promise<StreamFailure> {
+    if (!this.web.online()) return 'unreachable';
+    if (error?.code === MEDIA_ERR_DECODE) return 'unplayable';
+    // The stream had been usable when the network failed under it.
+    if (error?.code === MEDIA_ERR_NETWORK) return 'unreachable';
+    return (await this.web.reach(this.uri)) ? 'unplayable' : 'unreachable';
   }
 
   private takeElement(): void {

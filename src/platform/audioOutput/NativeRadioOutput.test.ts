@@ -53,12 +53,12 @@ describe('the native radio output', () => {
     ['unreachable', 'Connection failed'],
     ['unplayable', 'HTTP 404 from the station'],
   ] as const)(
-    'fails the load of a stream that never starts (%s) as a platform error',
+    'fails the load of a stream that never starts with its kind: %s',
     async (kind, message) => {
       const { native, output, errors, load } = setUp();
       const loaded = load();
       native.emit('onFailure', { session: 1, kind, message, started: false });
-      await expect(loaded).rejects.toMatchObject({ platform: true, message });
+      await expect(loaded).rejects.toMatchObject({ kind, message });
       expect(output.status().state).toBe('idle');
       expect(errors).toEqual([]);
     },
@@ -71,12 +71,16 @@ describe('the native radio output', () => {
     native.emit('onStatus', status(1, 'ready', true));
     await loaded;
     native.emit('onReconnecting', { session: 1, attempt: 1, delayMs: 1000 });
-    expect(output.status()).toMatchObject({ state: 'buffering', playing: true });
+    expect(output.status()).toMatchObject({
+      state: 'buffering',
+      playing: true,
+      reconnecting: true,
+    });
     native.emit('onStatus', status(1, 'ready', true));
-    expect(statuses.at(-1)).toMatchObject({ state: 'ready' });
+    expect(statuses.at(-1)).toMatchObject({ state: 'ready', reconnecting: false });
     expect(errors).toEqual([]);
     native.emit('onFailure', { session: 1, kind: 'unreachable', message: 'Gone', started: true });
-    expect(errors).toEqual([expect.objectContaining({ platform: true, message: 'Gone' })]);
+    expect(errors).toEqual([expect.objectContaining({ kind: 'unreachable', message: 'Gone' })]);
     expect(output.status().state).toBe('idle');
   });
 
@@ -94,7 +98,7 @@ describe('the native radio output', () => {
     const { native, output, load } = setUp();
     const first = load('http://radio.test/a.mp3');
     const second = load('http://radio.test/b.mp3');
-    await expect(first).rejects.toMatchObject({ platform: false });
+    await expect(first).rejects.toMatchObject({ kind: 'local' });
     native.emit('onFailure', { session: 1, kind: 'unplayable', message: 'Old', started: false });
     native.emit('onStatus', status(2, 'ready'));
     await expect(second).resolves.toBeUndefined();
@@ -125,13 +129,13 @@ describe('the native radio output', () => {
         output.stop();
         return loaded;
       })(),
-    ).rejects.toMatchObject({ platform: false, message: 'Playback was stopped' });
+    ).rejects.toMatchObject({ kind: 'local', message: 'Playback was stopped' });
     const loaded = load();
     output.dispose();
     await expect(loaded).rejects.toMatchObject({ message: 'The output was disposed' });
     expect(native.listenerCount('onStatus')).toBe(0);
     await expect(output.load('http://radio.test/a.mp3', 'progressive')).rejects.toMatchObject({
-      platform: false,
+      kind: 'local',
     });
   });
 

@@ -14,13 +14,9 @@ interface PendingLoad {
   reject(error: AudioOutputError): void;
 }
 
-/**
- * The error of a failed stream. The native player says whether the station was unreachable or
- * answered with something it cannot play (`event.kind`); this is where that reaches the output's
- * errors.
- */
+/** The native player tells whether the station was unreachable or answered unplayably. */
 function outputErrorOf(event: FailureEvent): AudioOutputError {
-  return new AudioOutputError(event.message, true);
+  return new AudioOutputError(event.message, event.kind);
 }
 
 /**
@@ -35,8 +31,9 @@ export class NativeRadioOutput implements AudioOutput {
   private wantPlay = false;
   private positionMs = 0;
   private bufferedMs = 0;
+  private reconnecting = false;
   private pending?: PendingLoad;
-  private reported?: { readonly state: OutputState; readonly playing: boolean };
+  private reported?: OutputStatus;
   private disposed = false;
 
   constructor(private readonly link: NativePlayerLink) {
@@ -46,7 +43,9 @@ export class NativeRadioOutput implements AudioOutput {
       native.addListener('onFailure', (event) => this.onFailure(event)),
       // The player waits before it reopens a dropped stream: buffering until then.
       native.addListener('onReconnecting', (event) => {
-        if (event.session === this.session && this.owns()) this.setState('buffering');
+        if (event.session !== this.session || !this.owns()) return;
+        this.reconnecting = true;
+        this.setState('buffering');
       }),
     ];
   }
@@ -56,7 +55,8 @@ export class NativeRadioOutput implements AudioOutput {
   }
 
   load(uri: string, kind: StreamKind): Promise<void> {
-    if (this.disposed) return Promise.reject(new AudioOutputError('The output is disposed', false));
+    if (this.disposed)
+      return Promise.reject(new AudioOutputError('The output is disposed', 'local'));
     this.interruptLoad('Another stream was loaded');
     this.session = this.link.nextSession();
     this.link.owner = this;
@@ -65,6 +65,7 @@ export class NativeRadioOutput implements AudioOutput {
     });
     this.positionMs = 0;
     this.bufferedMs = 0;
+    this.reconnecting = false;
     this.setState('loading');
     const session = this.session;
     this.link.native.load(session, uri, kind).catch((error: unknown) => {
@@ -106,6 +107,7 @@ export class NativeRadioOutput implements AudioOutput {
       playing: this.wantPlay,
       positionMs: this.positionMs,
       bufferedMs: this.bufferedMs,
+      reconnecting: this.reconnecting,
     };
   }
 
@@ -138,6 +140,8 @@ export class NativeRadioOutput implements AudioOutput {
     this.wantPlay = event.playing;
     this.positionMs = event.positionMs;
     this.bufferedMs = event.bufferedMs;
+    // A reopened stream that reports in again has reconnected.
+    if (event.state !== 'buffering') this.reconnecting = false;
     if (event.state === 'ready' || event.state === 'completed') {
       this.pending?.resolve();
       this.pending = undefined;
@@ -150,13 +154,14 @@ export class NativeRadioOutput implements AudioOutput {
     if (event.session !== this.session || !this.owns()) return;
     const pending = this.pending;
     this.pending = undefined;
+    this.reconnecting = false;
     this.setState('idle');
     if (!event.started && pending !== undefined) pending.reject(outputErrorOf(event));
     else for (const listener of [...this.listeners]) listener.error(outputErrorOf(event));
   }
 
   private interruptLoad(reason: string): void {
-    this.pending?.reject(new AudioOutputError(reason, false));
+    this.pending?.reject(new AudioOutputError(reason, 'local'));
     this.pending = undefined;
   }
 
@@ -168,15 +173,22 @@ export class NativeRadioOutput implements AudioOutput {
   private report(): void {
     const status = this.status();
     const last = this.reported;
-    if (last?.state === status.state && last.playing === status.playing) return;
-    this.reported = { state: status.state, playing: status.playing };
+    const same =
+      last?.state === status.state &&
+      last.playing === status.playing &&
+      last.reconnecting === status.reconnecting;
+    if (same) return;
+    this.reported = status;
     for (const listener of [...this.listeners]) listener.status(status);
   }
 
   private call(name: string, command: () => Promise<void>): void {
     command().catch((error: unknown) => {
       // Not a failure of the stream: the player's next report tells the real state.
-      const failure = new AudioOutputError(`The player's ${name} failed: ${String(error)}`, false);
+      const failure = new AudioOutputError(
+        `The player's ${name} failed: ${String(error)}`,
+        'local',
+      );
       for (const listener of [...this.listeners]) listener.error(failure);
     });
   }

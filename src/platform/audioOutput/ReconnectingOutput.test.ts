@@ -1,4 +1,9 @@
-import { LOAD_TIMEOUT_MS, ReconnectingOutput, STALL_LIMIT_MS } from './ReconnectingOutput';
+import {
+  LOAD_TIMEOUT_MS,
+  ReconnectingOutput,
+  SILENCE_LIMIT_MS,
+  STALL_LIMIT_MS,
+} from './ReconnectingOutput';
 import type { DriverEvents, StreamDriver } from './streamDriver';
 import { AudioOutputError, PlayRefusedError, type OutputStatus } from './types';
 
@@ -69,34 +74,39 @@ afterEach(() => jest.useRealTimers());
 
 describe('ReconnectingOutput, a stream that never starts', () => {
   it.each([
-    ['fails', (events: DriverEvents) => events.failed('404 Not Found')],
-    ['ends', (events: DriverEvents) => events.ended(true)],
-  ])('rejects its load with a platform error at once when it %s', async (_name, happen) => {
+    [
+      'fails as unplayable',
+      (e: DriverEvents) => e.failed('404 Not Found', 'unplayable'),
+      'unplayable',
+    ],
+    ['fails as unreachable', (e: DriverEvents) => e.failed('reset', 'unreachable'), 'unreachable'],
+    ['ends', (e: DriverEvents) => e.ended(true), 'unplayable'],
+  ] as const)('rejects its load at once when it %s', async (_name, happen, kind) => {
     const { driver, output, errors } = setUp();
     const loaded = output.load('broken', 'progressive');
     happen(driver.now);
-    await expect(loaded).rejects.toMatchObject({ platform: true });
+    await expect(loaded).rejects.toMatchObject({ kind });
     await jest.advanceTimersByTimeAsync(60_000);
     expect(driver.opened).toEqual(['broken']);
     expect(output.status().state).toBe('idle');
     expect(errors).toEqual([]);
   });
 
-  it('rejects its load when it is not playable in time', async () => {
+  it('rejects its load as unreachable when it is not playable in time', async () => {
     const { output } = setUp();
     const loaded = output.load('silent', 'progressive');
-    const outcome = expect(loaded).rejects.toMatchObject({ platform: true });
+    const outcome = expect(loaded).rejects.toMatchObject({ kind: 'unreachable' });
     await jest.advanceTimersByTimeAsync(LOAD_TIMEOUT_MS);
     await outcome;
   });
 
-  it('rejects a load overtaken by another one as not a platform failure', async () => {
+  it('rejects a load overtaken by another one as a local failure', async () => {
     const { driver, output } = setUp();
     const first = output.load('a', 'progressive');
     const stale = driver.now;
     const second = output.load('b', 'hls');
-    await expect(first).rejects.toMatchObject({ platform: false });
-    stale.failed('late failure of a');
+    await expect(first).rejects.toMatchObject({ kind: 'local' });
+    stale.failed('late failure of a', 'unplayable');
     driver.now.ready();
     await expect(second).resolves.toBeUndefined();
     expect(output.status().state).toBe('ready');
@@ -104,46 +114,77 @@ describe('ReconnectingOutput, a stream that never starts', () => {
 });
 
 describe('ReconnectingOutput, a stream that drops while playing', () => {
-  it('reopens it after 1 s, 2 s and 4 s, then reports a platform error', async () => {
-    const { driver, output, errors } = await playing();
-    driver.now.failed('connection reset');
-    expect(output.status()).toMatchObject({ state: 'buffering', playing: true });
+  it.each(['unplayable', 'unreachable'] as const)(
+    'reopens it after 1 s, 2 s and 4 s, then reports the last failure, here %s',
+    async (lastKind) => {
+      const { driver, output, errors } = await playing();
+      driver.now.failed('connection reset', 'unreachable');
+      expect(output.status()).toMatchObject({
+        state: 'buffering',
+        playing: true,
+        reconnecting: true,
+      });
 
-    const reopenedAfter: number[] = [];
-    for (const delay of [1000, 2000, 4000]) {
-      const opens = driver.opened.length;
-      await jest.advanceTimersByTimeAsync(delay - 1);
-      expect(driver.opened).toHaveLength(opens);
-      await jest.advanceTimersByTimeAsync(1);
-      expect(driver.opened).toHaveLength(opens + 1);
-      reopenedAfter.push(delay);
-      driver.now.failed('connection refused');
-    }
-    expect(reopenedAfter).toEqual([1000, 2000, 4000]);
-    expect(errors).toEqual([expect.objectContaining({ platform: true })]);
-    expect(output.status().state).toBe('idle');
-    await jest.advanceTimersByTimeAsync(60_000);
-    expect(driver.opened).toHaveLength(4);
-  });
+      const reopenedAfter: number[] = [];
+      for (const [attempt, delay] of [1000, 2000, 4000].entries()) {
+        const opens = driver.opened.length;
+        await jest.advanceTimersByTimeAsync(delay - 1);
+        expect(driver.opened).toHaveLength(opens);
+        await jest.advanceTimersByTimeAsync(1);
+        expect(driver.opened).toHaveLength(opens + 1);
+        reopenedAfter.push(delay);
+        driver.now.failed('failed again', attempt === 2 ? lastKind : 'unreachable');
+      }
+      expect(reopenedAfter).toEqual([1000, 2000, 4000]);
+      expect(errors).toEqual([expect.objectContaining({ kind: lastKind })]);
+      expect(output.status()).toMatchObject({ state: 'idle', reconnecting: false });
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(driver.opened).toHaveLength(4);
+    },
+  );
 
-  it('treats a wait for data longer than 10 s as a drop', async () => {
+  it('notices a stream that went silent, its progress holding the watch off', async () => {
     const { driver, output } = await playing();
-    driver.now.waiting();
-    await jest.advanceTimersByTimeAsync(STALL_LIMIT_MS - 1);
-    driver.now.playing();
-    driver.now.waiting();
-    await jest.advanceTimersByTimeAsync(STALL_LIMIT_MS);
+    for (let second = 0; second < 20; second += 1) {
+      await jest.advanceTimersByTimeAsync(1000);
+      driver.now.advanced();
+    }
     expect(driver.opened).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(SILENCE_LIMIT_MS - 1);
+    expect(driver.opened).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(output.status()).toMatchObject({ state: 'buffering', reconnecting: true });
     await jest.advanceTimersByTimeAsync(1000);
     expect(driver.opened).toHaveLength(2);
-    expect(output.status()).toMatchObject({ state: 'buffering', playing: true });
   });
 
-  it('counts a reopened stream that hangs as another failed attempt', async () => {
-    const { driver, errors } = await playing();
-    driver.now.failed('reset');
+  it('notices at once a stream that ran out of data with none arriving', async () => {
+    const { driver } = await playing();
+    driver.now.stalled();
+    driver.now.waiting();
+    expect(driver.opened).toHaveLength(1);
+    driver.now.stalled();
     await jest.advanceTimersByTimeAsync(1000);
-    await jest.advanceTimersByTimeAsync(STALL_LIMIT_MS + 2000);
+    expect(driver.opened).toHaveLength(2);
+  });
+
+  it('keeps no watch while paused', async () => {
+    const { driver, output } = await playing();
+    output.pause();
+    driver.now.waiting();
+    driver.now.stalled();
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(driver.opened).toHaveLength(1);
+  });
+
+  it('gives a reopened stream 10 s to play before it counts as another failed attempt', async () => {
+    const { driver, errors } = await playing();
+    driver.now.failed('reset', 'unreachable');
+    await jest.advanceTimersByTimeAsync(1000);
+    driver.now.ready();
+    await jest.advanceTimersByTimeAsync(STALL_LIMIT_MS - 1);
+    expect(driver.opened).toHaveLength(2);
+    await jest.advanceTimersByTimeAsync(1 + 2000);
     expect(driver.opened).toHaveLength(3);
     expect(errors).toEqual([]);
   });
@@ -151,6 +192,7 @@ describe('ReconnectingOutput, a stream that drops while playing', () => {
   it('treats the end of a live stream as a drop and the end of a file as completion', async () => {
     const live = await playing();
     live.driver.now.ended(true);
+    expect(live.output.status().reconnecting).toBe(true);
     await jest.advanceTimersByTimeAsync(1000);
     expect(live.driver.opened).toHaveLength(2);
 
@@ -165,7 +207,7 @@ describe('ReconnectingOutput, a stream that drops while playing', () => {
     const { driver, errors } = await playing();
     for (let round = 0; round < 5; round += 1) {
       const opens = driver.opened.length;
-      driver.now.failed('reset');
+      driver.now.failed('reset', 'unreachable');
       await jest.advanceTimersByTimeAsync(1000);
       expect(driver.opened).toHaveLength(opens + 1);
       driver.now.ready();
@@ -174,15 +216,16 @@ describe('ReconnectingOutput, a stream that drops while playing', () => {
     expect(errors).toEqual([]);
   });
 
-  it('resumes the reopened stream once it is ready', async () => {
+  it('resumes the reopened stream once it is ready, and is no longer reconnecting', async () => {
     const { driver, output } = await playing();
     driver.calls.length = 0;
-    driver.now.failed('reset');
+    driver.now.failed('reset', 'unreachable');
     await jest.advanceTimersByTimeAsync(1000);
     driver.now.ready();
     expect(driver.calls).toEqual(['play']);
+    expect(output.status().reconnecting).toBe(true);
     driver.now.playing();
-    expect(output.status()).toMatchObject({ state: 'ready', playing: true });
+    expect(output.status()).toMatchObject({ state: 'ready', playing: true, reconnecting: false });
   });
 });
 
@@ -190,7 +233,7 @@ describe('ReconnectingOutput, a paused stream', () => {
   it('reopens a stream that dropped while paused only when played again', async () => {
     const { driver, output, errors } = await playing();
     output.pause();
-    driver.now.failed('idle connection closed');
+    driver.now.failed('idle connection closed', 'unreachable');
     await jest.advanceTimersByTimeAsync(60_000);
     expect(driver.opened).toHaveLength(1);
     expect(output.status()).toMatchObject({ state: 'ready', playing: false });
@@ -203,8 +246,9 @@ describe('ReconnectingOutput, a paused stream', () => {
 
   it('stops a pending reconnect when paused', async () => {
     const { driver, output } = await playing();
-    driver.now.failed('reset');
+    driver.now.failed('reset', 'unreachable');
     output.pause();
+    expect(output.status().reconnecting).toBe(false);
     await jest.advanceTimersByTimeAsync(60_000);
     expect(driver.opened).toHaveLength(1);
     output.play();
@@ -237,7 +281,7 @@ describe('ReconnectingOutput, play', () => {
     expect(driver.calls).toEqual(['play', 'play']);
   });
 
-  it('pauses and reports a refused start as no platform failure', async () => {
+  it('pauses and reports a refused start as a local failure', async () => {
     const { driver, output, errors } = setUp();
     driver.playResult = () => Promise.reject(new PlayRefusedError('NotAllowedError'));
     const loaded = output.load('s', 'progressive');
@@ -246,25 +290,25 @@ describe('ReconnectingOutput, play', () => {
     await loaded;
     await flush();
     expect(output.status()).toMatchObject({ state: 'ready', playing: false });
-    expect(errors).toEqual([expect.objectContaining({ platform: false })]);
+    expect(errors).toEqual([expect.objectContaining({ kind: 'local' })]);
   });
 
   it('passes on an interrupted start without pausing', async () => {
     const { driver, output, errors } = setUp();
-    driver.playResult = () => Promise.reject(new AudioOutputError('AbortError', false));
+    driver.playResult = () => Promise.reject(new AudioOutputError('AbortError', 'local'));
     const loaded = output.load('s', 'progressive');
     output.play();
     driver.now.ready();
     await loaded;
     await flush();
     expect(output.status().playing).toBe(true);
-    expect(errors).toEqual([expect.objectContaining({ message: 'AbortError', platform: false })]);
+    expect(errors).toEqual([expect.objectContaining({ message: 'AbortError', kind: 'local' })]);
   });
 
   it('stops: closes the stream and forgets the wish to play', async () => {
     const { driver, output } = await playing();
     output.stop();
-    driver.now.failed('after the stop');
+    driver.now.failed('after the stop', 'unplayable');
     await jest.advanceTimersByTimeAsync(60_000);
     expect(output.status()).toMatchObject({ state: 'idle', playing: false });
     expect(driver.opened).toHaveLength(1);

@@ -6,13 +6,20 @@ import {
   type AudioOutputListener,
   type OutputState,
   type OutputStatus,
+  type StreamFailure,
   type StreamKind,
 } from './types';
 
 /** Waits before each reconnect of a stream that dropped; after the last one it has failed. */
 const RECONNECT_DELAYS_MS: readonly number[] = [1000, 2000, 4000];
-/** Waiting for data longer than this while playing counts as a drop. */
+/** A started or reopened stream that should play and has not played yet by then has dropped. */
 export const STALL_LIMIT_MS = 10_000;
+/**
+ * A stream that played and has not moved on for this long, while playback is wanted, has
+ * dropped. Browsers raise no error for a live stream whose connection breaks: its silence is
+ * the sign.
+ */
+export const SILENCE_LIMIT_MS = 2_500;
 /** A stream that is not playable by then never starts. */
 export const LOAD_TIMEOUT_MS = 15_000;
 
@@ -24,9 +31,10 @@ interface PendingLoad {
 type Timer = ReturnType<typeof setTimeout>;
 
 /**
- * The output over a platform player. A stream that started and then drops (error, closed
- * connection, long stall) is reopened after growing delays before it is reported as failed; a
- * stream that never starts fails its load at once.
+ * The output over a platform player. A stream that started and then drops (an error, a closed
+ * connection, a silence, a long stall) is reopened after growing delays before it is reported
+ * as failed, with the kind of its last failure; a stream that never starts fails its load at
+ * once.
  */
 export class ReconnectingOutput implements AudioOutput {
   private readonly listeners = new Set<AudioOutputListener>();
@@ -36,15 +44,18 @@ export class ReconnectingOutput implements AudioOutput {
   /** Tells the events of the open stream from those of streams closed since. */
   private session = 0;
   private started = false;
+  /** The open stream has played since it was opened: from then on a silence is a drop. */
+  private sessionPlayed = false;
   private driverPlaying = false;
   private attempts = 0;
+  private reconnecting = false;
   /** A paused stream dropped: it is reopened when playback is wanted again. */
   private reopenOnPlay = false;
   private pending?: PendingLoad;
   private loadTimer?: Timer;
   private retryTimer?: Timer;
-  private stallTimer?: Timer;
-  private reported?: { readonly state: OutputState; readonly playing: boolean };
+  private watchTimer?: Timer;
+  private reported?: Pick<OutputStatus, 'state' | 'playing' | 'reconnecting'>;
   private disposed = false;
 
   constructor(private readonly driver: StreamDriver) {}
@@ -54,18 +65,21 @@ export class ReconnectingOutput implements AudioOutput {
   }
 
   load(uri: string, kind: StreamKind): Promise<void> {
-    if (this.disposed) return Promise.reject(new AudioOutputError('The output is disposed', false));
+    if (this.disposed) {
+      return Promise.reject(new AudioOutputError('The output is disposed', 'local'));
+    }
     this.interruptLoad('Another stream was loaded');
     this.closeStream();
     this.stream = { uri, kind };
     this.started = false;
     this.attempts = 0;
+    this.reconnecting = false;
     this.reopenOnPlay = false;
     const loaded = new Promise<void>((resolve, reject) => {
       this.pending = { resolve, reject };
     });
     this.loadTimer = setTimeout(
-      () => this.neverStarted('The stream did not start in time'),
+      () => this.neverStarted('The stream did not start in time', 'unreachable'),
       LOAD_TIMEOUT_MS,
     );
     this.setState('loading');
@@ -89,6 +103,7 @@ export class ReconnectingOutput implements AudioOutput {
   pause(): void {
     if (this.disposed) return;
     this.wantPlay = false;
+    this.reconnecting = false;
     if (this.retryTimer !== undefined) {
       this.clearTimer('retryTimer');
       this.reopenOnPlay = true;
@@ -107,6 +122,7 @@ export class ReconnectingOutput implements AudioOutput {
     this.closeStream();
     this.stream = undefined;
     this.started = false;
+    this.reconnecting = false;
     this.reopenOnPlay = false;
     this.wantPlay = false;
     this.setState('idle');
@@ -123,6 +139,7 @@ export class ReconnectingOutput implements AudioOutput {
       playing: this.wantPlay,
       positionMs: open ? this.driver.positionMs() : 0,
       bufferedMs: open ? this.driver.bufferedMs() : 0,
+      reconnecting: this.reconnecting,
     };
   }
 
@@ -145,13 +162,14 @@ export class ReconnectingOutput implements AudioOutput {
     if (stream === undefined) return;
     this.session += 1;
     this.driverPlaying = false;
+    this.sessionPlayed = false;
     this.driver.open(stream.uri, stream.kind, this.eventsFor(this.session));
   }
 
   private closeStream(): void {
     this.session += 1;
     this.clearTimer('retryTimer');
-    this.clearTimer('stallTimer');
+    this.clearTimer('watchTimer');
     this.driverPlaying = false;
     this.driver.close();
   }
@@ -168,6 +186,13 @@ export class ReconnectingOutput implements AudioOutput {
       waiting: guard(() => {
         if (this.started) this.setState('buffering');
       }),
+      advanced: guard(() => this.onAdvanced()),
+      stalled: guard(() => {
+        // No need to wait out the silence.
+        if (this.sessionPlayed && this.watchTimer !== undefined && this.state === 'buffering') {
+          this.drop('The stream stalled', 'unreachable');
+        }
+      }),
       pausedElsewhere: guard(() => {
         this.wantPlay = false;
         this.driverPlaying = false;
@@ -179,7 +204,7 @@ export class ReconnectingOutput implements AudioOutput {
         this.report();
       }),
       ended: guard((live: boolean) => this.onEnded(live)),
-      failed: guard((message: string) => this.onFailed(message)),
+      failed: guard((message: string, kind: StreamFailure) => this.onFailed(message, kind)),
     };
   }
 
@@ -192,21 +217,32 @@ export class ReconnectingOutput implements AudioOutput {
   private onPlaying(): void {
     this.settleLoad();
     this.attempts = 0;
+    this.reconnecting = false;
+    this.sessionPlayed = true;
+    // From here on the watch waits for a silence, not for the start.
+    this.clearTimer('watchTimer');
     this.setState('ready');
   }
 
+  private onAdvanced(): void {
+    this.sessionPlayed = true;
+    if (this.watchTimer === undefined) return;
+    this.clearTimer('watchTimer');
+    this.watch();
+  }
+
   private onEnded(live: boolean): void {
-    if (!this.started) this.neverStarted('The stream ended before it started');
-    else if (live) this.drop('The stream closed');
+    if (!this.started) this.neverStarted('The stream ended before it started', 'unplayable');
+    else if (live) this.drop('The stream closed', 'unreachable');
     else {
       this.driverPlaying = false;
       this.setState('completed');
     }
   }
 
-  private onFailed(message: string): void {
-    if (this.started) this.drop(message);
-    else this.neverStarted(message);
+  private onFailed(message: string, kind: StreamFailure): void {
+    if (this.started) this.drop(message, kind);
+    else this.neverStarted(message, kind);
   }
 
   private settleLoad(): void {
@@ -216,17 +252,17 @@ export class ReconnectingOutput implements AudioOutput {
     this.pending = undefined;
   }
 
-  private neverStarted(message: string): void {
+  private neverStarted(message: string, kind: StreamFailure): void {
     this.closeStream();
     this.stream = undefined;
     this.clearTimer('loadTimer');
     const pending = this.pending;
     this.pending = undefined;
     this.setState('idle');
-    pending?.reject(new AudioOutputError(message, true));
+    pending?.reject(new AudioOutputError(message, kind));
   }
 
-  private drop(message: string): void {
+  private drop(message: string, kind: StreamFailure): void {
     this.closeStream();
     if (!this.wantPlay) {
       this.reopenOnPlay = true;
@@ -236,11 +272,13 @@ export class ReconnectingOutput implements AudioOutput {
     const delay = RECONNECT_DELAYS_MS[this.attempts];
     if (delay === undefined) {
       this.stream = undefined;
+      this.reconnecting = false;
       this.setState('idle');
-      this.emitError(new AudioOutputError(message, true));
+      this.emitError(new AudioOutputError(message, kind));
       return;
     }
     this.attempts += 1;
+    this.reconnecting = true;
     this.retryTimer = setTimeout(() => {
       this.retryTimer = undefined;
       this.openStream();
@@ -261,14 +299,14 @@ export class ReconnectingOutput implements AudioOutput {
         this.report();
       }
       this.emitError(
-        error instanceof AudioOutputError ? error : new AudioOutputError(String(error), false),
+        error instanceof AudioOutputError ? error : new AudioOutputError(String(error), 'local'),
       );
     });
   }
 
   private interruptLoad(reason: string): void {
     this.clearTimer('loadTimer');
-    this.pending?.reject(new AudioOutputError(reason, false));
+    this.pending?.reject(new AudioOutputError(reason, 'local'));
     this.pending = undefined;
   }
 
@@ -277,29 +315,44 @@ export class ReconnectingOutput implements AudioOutput {
     this.report();
   }
 
-  /** Tells the listeners about a change of state or of playing, and runs the stall watch. */
+  /** Tells the listeners about a change of state, playing or reconnecting; runs the watch. */
   private report(): void {
-    this.watchStall();
+    this.watch();
     const status = this.status();
     const last = this.reported;
-    if (last?.state === status.state && last.playing === status.playing) return;
-    this.reported = { state: status.state, playing: status.playing };
+    if (
+      last?.state === status.state &&
+      last.playing === status.playing &&
+      last.reconnecting === status.reconnecting
+    ) {
+      return;
+    }
+    this.reported = status;
     for (const listener of [...this.listeners]) listener.status(status);
   }
 
-  private watchStall(): void {
-    const stalled =
+  /**
+   * While the open stream should be playing, a timer that its progress keeps pushing back: a
+   * stream that played goes silent for long, or a reopened one does not get going, and it has
+   * dropped.
+   */
+  private watch(): void {
+    const watched =
       this.started &&
       this.wantPlay &&
-      this.state === 'buffering' &&
+      this.state !== 'completed' &&
       this.retryTimer === undefined &&
       this.stream !== undefined;
-    if (!stalled) this.clearTimer('stallTimer');
-    else if (this.stallTimer === undefined) {
-      this.stallTimer = setTimeout(() => {
-        this.stallTimer = undefined;
-        this.drop('The stream stalled');
-      }, STALL_LIMIT_MS);
+    if (!watched) this.clearTimer('watchTimer');
+    else if (this.watchTimer === undefined) {
+      const played = this.sessionPlayed;
+      this.watchTimer = setTimeout(
+        () => {
+          this.watchTimer = undefined;
+          this.drop(played ? 'The stream went silent' : 'The stream stalled', 'unreachable');
+        },
+        played ? SILENCE_LIMIT_MS : STALL_LIMIT_MS,
+      );
     }
   }
 
@@ -307,7 +360,7 @@ export class ReconnectingOutput implements AudioOutput {
     for (const listener of [...this.listeners]) listener.error(error);
   }
 
-  private clearTimer(name: 'loadTimer' | 'retryTimer' | 'stallTimer'): void {
+  private clearTimer(name: 'loadTimer' | 'retryTimer' | 'watchTimer'): void {
     const timer = this[name];
     if (timer !== undefined) clearTimeout(timer);
     this[name] = undefined;

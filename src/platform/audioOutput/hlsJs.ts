@@ -1,12 +1,25 @@
+import { hlsFailureKind } from './hlsFailure';
 import type { HlsStarter } from './HtmlAudioDriver';
+import { AudioOutputError } from './types';
+
+async function loadHlsJs() {
+  try {
+    return (await import('hls.js')).default;
+  } catch (error) {
+    // The library is a part of the app fetched on demand: without a network it cannot come.
+    throw new AudioOutputError(`hls.js could not be loaded: ${String(error)}`, 'unreachable');
+  }
+}
 
 /** HLS through media source extensions; hls.js is fetched only when such a stream plays. */
 export const startHlsJs: HlsStarter<HTMLMediaElement> = async (uri, element, onFatalError) => {
-  const { default: Hls } = await import('hls.js');
-  if (!Hls.isSupported()) throw new Error('This browser cannot play HLS streams');
+  const Hls = await loadHlsJs();
+  if (!Hls.isSupported()) {
+    throw new AudioOutputError('This browser cannot play HLS streams', 'unplayable');
+  }
   const hls = new Hls({ liveDurationInfinity: true });
   hls.on(Hls.Events.ERROR, (_event, data) => {
-    if (data.fatal) onFatalError(`HLS ${data.type}: ${data.details}`);
+    if (data.fatal) onFatalError(`HLS ${data.type}: ${data.details}`, hlsFailureKind(data));
   });
   hls.loadSource(uri);
   hls.attachMedia(element);

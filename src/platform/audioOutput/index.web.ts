@@ -1,5 +1,6 @@
 import { startHlsJs } from './hlsJs';
 import { HtmlAudioDriver, shareElement, type SharedElement } from './HtmlAudioDriver';
+import { fetchReachProbe } from './reachProbe';
 import { ReconnectingOutput } from './ReconnectingOutput';
 import type { AudioOutputFactory } from './types';
 
@@ -16,7 +17,13 @@ function pageAudioElement(): SharedElement<HTMLAudioElement> {
   return pageAudio;
 }
 
+const support = {
+  startHls: startHlsJs,
+  reach: fetchReachProbe((input, init) => fetch(input, init)),
+  online: () => navigator.onLine,
+};
+
 export const createAudioOutput = (() =>
   new ReconnectingOutput(
-    new HtmlAudioDriver(pageAudioElement(), startHlsJs),
+    new HtmlAudioDriver(pageAudioElement(), support),
   )) satisfies AudioOutputFactory;

@@ -1,4 +1,4 @@
-import type { StreamKind } from './types';
+import type { StreamFailure, StreamKind } from './types';
 
 /** What a platform player tells about the stream it has open. */
 export interface DriverEvents {
@@ -8,12 +8,16 @@ export interface DriverEvents {
   playing(): void;
   /** Playback waits for data. */
   waiting(): void;
+  /** The playing position moved on; told at least once a second while audio runs. */
+  advanced(): void;
+  /** Out of data, and none has been arriving for a while: the connection is as good as gone. */
+  stalled(): void;
   /** The platform paused or resumed by itself (lock screen, audio focus). */
   pausedElsewhere(): void;
   resumedElsewhere(): void;
   /** The stream came to its end; for a live stream that means the connection closed. */
   ended(live: boolean): void;
-  failed(message: string): void;
+  failed(message: string, kind: StreamFailure): void;
 }
 
 /** The platform's player under the output's reconnect logic. */
@@ -22,8 +26,8 @@ export interface StreamDriver {
   /** Starts fetching; events for this stream go to `events` until `close`. */
   open(uri: string, kind: StreamKind, events: DriverEvents): void;
   /**
-   * Rejects only with non-platform `AudioOutputError`s: a `PlayRefusedError` when the platform
-   * will not start, another one when the attempt was cut short (a new load, a pause).
+   * Rejects only with `local` `AudioOutputError`s: a `PlayRefusedError` when the platform will
+   * not start, another one when the attempt was cut short (a new load, a pause).
    */
   play(): Promise<void>;
   pause(): void;

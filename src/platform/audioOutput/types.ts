@@ -9,16 +9,30 @@ export interface OutputStatus {
   readonly playing: boolean;
   readonly positionMs: number;
   readonly bufferedMs: number;
+  /** A stream that dropped while it played is being opened again. */
+  readonly reconnecting: boolean;
 }
 
 /**
- * A playback failure. `platform` marks a failure of the stream or of the platform's player (a
- * broken or unreachable station); other failures, such as a refused autoplay, are not.
+ * What a failed stream tells about its station:
+ * - `unplayable`: the station answered, and its answer cannot be played (an error status, a
+ *   body that is not audio, a decode error, a kind of stream this platform cannot play);
+ * - `unreachable`: no answer came at all (the device offline, a connection refused or reset, an
+ *   unknown host, a time-out), so the station may well play once the network is back. Where a
+ *   platform cannot tell which, it says `unreachable`.
  */
+export type StreamFailure = 'unplayable' | 'unreachable';
+
+/**
+ * A stream's failure, or `local`: one that is not the stream's (a refused autoplay, a start cut
+ * short by another command).
+ */
+export type FailureKind = StreamFailure | 'local';
+
 export class AudioOutputError extends Error {
   constructor(
     message: string,
-    readonly platform: boolean,
+    readonly kind: FailureKind,
   ) {
     super(message);
     this.name = 'AudioOutputError';
@@ -28,7 +42,7 @@ export class AudioOutputError extends Error {
 /** The platform would not start playback (a browser's autoplay rule): playback is paused. */
 export class PlayRefusedError extends AudioOutputError {
   constructor(message: string) {
-    super(message, false);
+    super(message, 'local');
     this.name = 'PlayRefusedError';
   }
 }
@@ -43,9 +57,9 @@ export interface AudioOutput {
   /** Sets the platform's audio session up for music; called once before the first play. */
   activateSession(): Promise<void>;
   /**
-   * Opens a stream in place of the current one. Resolves once it can play; rejects with a
-   * platform error when it never starts, or with a non-platform error when another load, a stop
-   * or a dispose comes first.
+   * Opens a stream in place of the current one. Resolves once it can play; rejects with the
+   * stream's failure when it never starts, or with a `local` one when another load, a stop or a
+   * dispose comes first.
    */
   load(uri: string, kind: StreamKind): Promise<void>;
   play(): void;
@@ -54,7 +68,10 @@ export interface AudioOutput {
   stop(): void;
   seek(positionMs: number): void;
   status(): OutputStatus;
-  /** Status changes and errors after a load has resolved; returns the unsubscribe. */
+  /**
+   * Status changes, and the errors after a load has resolved: a stream that dropped for good
+   * (after its reconnects) or a refused start. Returns the unsubscribe.
+   */
   listen(listener: AudioOutputListener): () => void;
   dispose(): void;
 }

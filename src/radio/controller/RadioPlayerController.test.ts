@@ -15,7 +15,10 @@ const station = testStation;
 const stations = threeStations;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function setUp(load: StationLoadResult = { tracksStatus: 'tracksLoaded', stations }) {
+function setUp(
+  load: StationLoadResult = { tracksStatus: 'tracksLoaded', stations },
+  onStart: (handler: FakePlaybackHandler) => void = () => {},
+) {
   const registry = createNavigationStateHolder();
   const holder: HandlerHolderPort = {};
   const started: FakePlaybackHandler[] = [];
@@ -27,6 +30,7 @@ function setUp(load: StationLoadResult = { tracksStatus: 'tracksLoaded', station
       if (failStart) throw new Error('service refused');
       const handler = new FakePlaybackHandler(list, startIndex);
       started.push(handler);
+      onStart(handler);
       return handler;
     },
     loadStationList: async () => load,
@@ -135,7 +139,7 @@ describe('RadioPlayerController', () => {
     expect(controller.state.currentIndex).toBe(-1);
   });
 
-  it('moves the audio to the other screen, stopping the handler it replaces', async () => {
+  it('moves the audio to the other screen, disposing the handler it replaces', async () => {
     const { create, started } = setUp();
     const one = create(first).controller;
     const two = create(second).controller;
@@ -143,8 +147,55 @@ describe('RadioPlayerController', () => {
     await two.playAction(second.route, stations);
     expect(one.state.isActive).toBe(false);
     expect(two.state.isActive).toBe(true);
-    expect(started[0]?.calls).toContain('stop');
-    expect(started[0]?.calls).not.toContain('dispose');
+    expect(started.map((h) => h.disposed)).toEqual([true, false]);
+  });
+
+  it('leaves one live handler after switches between freshly opened screens', async () => {
+    const { create, started, holder } = setUp();
+    for (const config of [first, second, first, second]) {
+      const { controller } = create(config);
+      await controller.loadStations(config.playlist);
+      await controller.playAction(config.route, stations);
+      controller.close();
+    }
+    expect(started.map((h) => h.disposed)).toEqual([true, true, true, false]);
+    expect(holder.handler).toBe(started[3]);
+  });
+
+  it.each([
+    ['on a fresh screen', false],
+    ['after a stop, which restarts the list', true],
+  ])('starts one playback for a double press of Play %s', async (_name, stoppedBefore) => {
+    const { create, started } = setUp();
+    const { controller } = create();
+    await controller.loadStations(first.playlist);
+    if (stoppedBefore) {
+      await controller.playAction(first.route, stations);
+      started[0]!.mediaItem.next(stations[0]);
+      started[0]!.report({ processingState: 'idle' });
+    }
+    const before = started.length;
+    await Promise.all([
+      controller.playAction(first.route, stations),
+      controller.playAction(first.route, stations),
+    ]);
+    expect(started).toHaveLength(before + 1);
+    expect(started.at(-1)?.calls.filter((c) => c === 'play')).toEqual(['play']);
+  });
+
+  it('disposes the handler of a start that a later one overtook', async () => {
+    const { create, started, holder } = setUp();
+    const { controller } = create();
+    await Promise.all([
+      controller.startPlayback(first.route, stations, 0),
+      controller.startPlayback(first.route, stations, 2),
+    ]);
+    expect(started.map((h) => [h.startIndex, h.disposed])).toEqual([
+      [0, true],
+      [2, false],
+    ]);
+    expect(holder.handler).toBe(started[1]);
+    expect(started[0]?.calls).not.toContain('play');
   });
 
   it('reports a media service that cannot start', async () => {
@@ -156,6 +207,30 @@ describe('RadioPlayerController', () => {
       playerStatus: 'error',
       error: { title: 'Error', message: 'An error has occurred while initializing audio handler.' },
     });
+  });
+
+  it('takes the notices of a handler it starts, those before it listened too', async () => {
+    const failed = { kind: 'stationFailed', station: stations[1]! } as const;
+    const { create, started } = setUp(undefined, (handler) => handler.notices.next(failed));
+    const { controller, states } = create();
+    await controller.startPlayback(first.route, stations, 1);
+    expect(states.map((s) => s.notice)).toContain(failed);
+    started[0]!.notices.next({ kind: 'reconnecting' });
+    expect(controller.state.notice).toEqual({ kind: 'reconnecting' });
+  });
+
+  it('takes only new notices of a handler it attaches to', async () => {
+    const { create, started } = setUp();
+    const old = create().controller;
+    await old.startPlayback(first.route, stations, 0);
+    started[0]!.notices.next({ kind: 'noConnection' });
+    old.close();
+
+    const { controller } = create();
+    await flush();
+    expect(controller.state.notice).toBeUndefined();
+    started[0]!.notices.next({ kind: 'reconnecting' });
+    expect(controller.state.notice).toEqual({ kind: 'reconnecting' });
   });
 
   it('shows the error records of the handler as player errors', async () => {

@@ -1,6 +1,6 @@
-import { combineLatest, distinctUntilChanged, map, type Subscription } from 'rxjs';
+import { Observable, combineLatest, distinctUntilChanged, map, type Subscription } from 'rxjs';
 
-import type { HandlerHolderPort, PlayerServices } from './ports';
+import type { HandlerHolderPort, PlaybackHandlerPort, PlayerServices } from './ports';
 import type { PlaylistSource, RadioPlayerActivityConfig } from '@/model/config/records';
 import {
   copyNavigationState,
@@ -22,7 +22,29 @@ const HANDLER_START_ERROR = {
   message: 'An error has occurred while initializing audio handler.',
 };
 
-type SubscriptionName = 'registry' | 'combined' | 'playing' | 'errors';
+type SubscriptionName = 'registry' | 'combined' | 'playing' | 'errors' | 'notices';
+
+function takeHandler(holder: HandlerHolderPort): PlaybackHandlerPort | undefined {
+  const handler = holder.handler;
+  holder.handler = undefined;
+  return handler;
+}
+
+/** What a replaying stream sends after the subscription, without what it replays on it. */
+function fromNowOn<T>(source: Observable<T>): Observable<T> {
+  return new Observable<T>((subscriber) => {
+    let replaying = true;
+    const subscription = source.subscribe({
+      next: (value) => {
+        if (!replaying) subscriber.next(value);
+      },
+      error: (error: unknown) => subscriber.error(error),
+      complete: () => subscriber.complete(),
+    });
+    replaying = false;
+    return subscription;
+  });
+}
 
 /** The state of one radio-player screen, and what the screen can ask of the playback. */
 export class RadioPlayerController extends StateHolder<PlayerState> {
@@ -30,6 +52,9 @@ export class RadioPlayerController extends StateHolder<PlayerState> {
   readonly playerId: string;
   private holder: HandlerHolderPort | undefined;
   private readonly subscriptions = new Map<SubscriptionName, Subscription | (() => void)>();
+  /** Tells the latest start from earlier ones still waiting. */
+  private startToken = 0;
+  private starting?: Promise<void>;
 
   constructor(
     config: RadioPlayerActivityConfig,
@@ -83,8 +108,9 @@ export class RadioPlayerController extends StateHolder<PlayerState> {
     this.update({ selectedStation: this.state.loadedStations[index], selectedIndex: index });
   }
 
-  /** The play button. */
+  /** The play button; a press while a start is under way adds nothing. */
   async playAction(playerId: string, stations: readonly StationItem[]): Promise<void> {
+    if (this.starting !== undefined) return this.starting;
     const { isActive, playbackReport, selectedIndex, loadedStations } = this.state;
     if (!isActive) {
       await this.startPlayback(playerId, stations, selectedIndex);
@@ -97,11 +123,24 @@ export class RadioPlayerController extends StateHolder<PlayerState> {
     }
   }
 
-  async startPlayback(
+  startPlayback(
     playerId: string,
     stations: readonly StationItem[],
     startIndex: number | undefined,
   ): Promise<void> {
+    const run = this.start(playerId, stations, startIndex);
+    this.starting = run;
+    return run.finally(() => {
+      if (this.starting === run) this.starting = undefined;
+    });
+  }
+
+  private async start(
+    playerId: string,
+    stations: readonly StationItem[],
+    startIndex: number | undefined,
+  ): Promise<void> {
+    const token = ++this.startToken;
     this.replace('combined', undefined);
     const start = stations[startIndex ?? 0];
     this.update({
@@ -122,23 +161,32 @@ export class RadioPlayerController extends StateHolder<PlayerState> {
     });
     this.registry.emit(copyNavigationState(this.registry.state, { activePlayerRoute: playerId }));
 
-    const previous = this.holder?.handler;
-    if (previous !== undefined) await previous.customAction('dispose');
     const holder = this.services.handlerHolder;
     this.holder = holder;
+    // Whichever screen started it, the running handler is disposed: only stopped, it would
+    // keep its output.
+    const previous = takeHandler(holder);
+    if (previous !== undefined) await previous.customAction('dispose');
 
-    let handler;
+    let handler: PlaybackHandlerPort;
     try {
       handler = await this.services.startService(stations, startIndex);
     } catch {
-      this.update({ playerStatus: 'error', error: HANDLER_START_ERROR });
+      if (token === this.startToken) {
+        this.update({ playerStatus: 'error', error: HANDLER_START_ERROR });
+      }
+      return;
+    }
+    if (token !== this.startToken) {
+      // A later start took over while this one waited.
+      await handler.customAction('dispose');
       return;
     }
     const replaced = holder.handler;
     holder.handler = handler;
-    if (replaced !== undefined && replaced !== handler) void replaced.stop();
+    if (replaced !== undefined && replaced !== handler) void replaced.customAction('dispose');
 
-    this.followHandler();
+    this.followHandler(true);
     this.replace(
       'errors',
       handler.errors.subscribe((error) => this.update({ playerStatus: 'error', error })),
@@ -150,16 +198,24 @@ export class RadioPlayerController extends StateHolder<PlayerState> {
   /** Follows the handler that is already running, as a reopened owning screen does. */
   async attachToHandler(): Promise<void> {
     this.holder = this.services.handlerHolder;
-    this.followHandler();
+    this.followHandler(false);
     void this.loadNotificationArtwork();
     this.update({ isActive: true });
     if (!this.state.isPlaying) await this.seek(this.state.position);
   }
 
-  /** The combined (current item, queue, report) stream and the playing flag. */
-  private followHandler(): void {
+  /**
+   * The combined (current item, queue, report) stream, the playing flag and the notices: those
+   * the handler kept from before as well for a handler just started, only new ones otherwise.
+   */
+  private followHandler(earlierNotices: boolean): void {
     const handler = this.holder?.handler;
     if (handler === undefined) return;
+    const notices = earlierNotices ? handler.notices : fromNowOn(handler.notices);
+    this.replace(
+      'notices',
+      notices.subscribe((notice) => this.update({ notice })),
+    );
     this.replace(
       'combined',
       combineLatest([handler.mediaItem, handler.queue, handler.playbackState]).subscribe(

@@ -3,7 +3,7 @@ import type { Observable } from 'rxjs';
 import type { PlaylistSource } from '@/model/config/records';
 import type { SleepTimer } from '@/radio/playback/SleepTimer';
 import type { TracksStatus } from '@/radio/state/PlayerState';
-import type { PlaybackReport, PlayerError, StationItem } from '@/radio/state/types';
+import type { PlaybackReport, PlayerError, PlayerNotice, StationItem } from '@/radio/state/types';
 
 /** What the controller uses of a running playback handler. */
 export interface PlaybackHandlerPort {
@@ -11,6 +11,8 @@ export interface PlaybackHandlerPort {
   readonly queue: Observable<readonly StationItem[]>;
   readonly mediaItem: Observable<StationItem | undefined>;
   readonly errors: Observable<PlayerError>;
+  /** Replays the latest few notices to a new listener. */
+  readonly notices: Observable<PlayerNotice>;
   play(): Promise<void>;
   pause(): Promise<void>;
   stop(): Promise<void>;

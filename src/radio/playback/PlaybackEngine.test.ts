@@ -12,7 +12,7 @@ import { FakeAudioOutput } from '@test/fakes/audioOutput';
 const uri = (n: number) => `http://radio.test/${n}.mp3`;
 const children = (count: number): EngineChild[] =>
   Array.from({ length: count }, (_v, n) =>
-    sourceChild(new URL(uri(n)), { id: uri(n), title: `Station ${n}`, album: '', playable: true }),
+    sourceChild(uri(n), { id: uri(n), title: `Station ${n}`, album: '', playable: true }),
   );
 const flush = () => jest.advanceTimersByTimeAsync(0);
 
@@ -49,6 +49,21 @@ describe('streamKindOf', () => {
   });
 });
 
+describe('sourceChild', () => {
+  it.each([
+    ['http://radio.test/a.mp3', 'progressive'],
+    ['https://radio.test/live.m3u8', 'hls'],
+    ['', 'invalid'],
+    ['   ', 'invalid'],
+    ['radio.test/a.mp3', 'invalid'],
+    ['ftp://radio.test/a.mp3', 'invalid'],
+    ['http://', 'invalid'],
+  ])('makes a child of the link "%s" of kind %s', (link, kind) => {
+    const tag = { id: link, title: 'T', album: '', playable: true };
+    expect(sourceChild(link, tag)).toMatchObject({ kind, tag });
+  });
+});
+
 describe('PlaybackEngine.setSource', () => {
   it('loads the child at the initial index and makes it current', async () => {
     const { output, engine } = setUp();
@@ -78,6 +93,31 @@ describe('PlaybackEngine.setSource', () => {
     await engine.stop();
     await expect(setting).resolves.toBeUndefined();
     expect([engine.sequence.length, engine.currentIndex.value]).toEqual([3, 1]);
+  });
+
+  it('keeps a child that could not be reached current and waiting, for play to try again', async () => {
+    const { output, engine, errors } = setUp();
+    output.cannotReach(uri(1));
+    await expect(engine.setSource(children(3), 1)).rejects.toMatchObject({
+      kind: 'unreachable',
+    });
+    expect([engine.sequence.length, engine.currentIndex.value]).toEqual([3, 1]);
+    expect(engine.playbackEvents.value).toMatchObject({ processingState: 'ready', playing: false });
+    output.restore(uri(1));
+    await engine.play();
+    await flush();
+    expect(loadedUris(output)).toEqual([uri(1), uri(1)]);
+    expect(engine.playbackEvents.value).toMatchObject({ processingState: 'ready', playing: true });
+    expect(errors).toEqual([]);
+  });
+
+  it('refuses a child without a stream address without asking the output', async () => {
+    const { output, engine } = setUp();
+    const blank = sourceChild('   ', { id: '   ', title: 'Blank', album: '', playable: true });
+    await expect(engine.setSource([blank, ...children(1)])).rejects.toMatchObject({
+      kind: 'unplayable',
+    });
+    expect(output.loads).toEqual([]);
   });
 
   it('rejects an initial index past the end without loading anything', async () => {
@@ -165,13 +205,19 @@ describe('PlaybackEngine moving between children', () => {
     expect(loadedUris(output)).toEqual(reloaded ? [uri(from), uri(to)] : [uri(from)]);
   });
 
-  it('reports a child that cannot be loaded as a platform error', async () => {
+  it('reports a child that cannot be loaded with the kind of its failure', async () => {
     const { output, engine, errors } = setUp();
     output.refuse(uri(1));
+    output.cannotReach(uri(2));
     await engine.setSource(children(3));
     await engine.seekToNext();
     await flush();
-    expect(errors).toEqual([{ platform: true, message: 'Not found' }]);
+    await engine.seekToNext();
+    await flush();
+    expect(errors).toEqual([
+      { kind: 'unplayable', message: 'Not found' },
+      { kind: 'unreachable', message: 'Connection refused' },
+    ]);
   });
 
   it('drops the outcome of a load that was overtaken', async () => {
@@ -182,18 +228,31 @@ describe('PlaybackEngine moving between children', () => {
     await engine.seekToNext();
     output.failLoad();
     await flush();
-    expect(errors).toEqual([{ platform: true, message: 'Source error' }]);
+    expect(errors).toEqual([{ kind: 'unplayable', message: 'Source error' }]);
     expect(engine.currentIndex.value).toBe(2);
+  });
+
+  it('stops what played when it moves to a child without a stream address', async () => {
+    const { output, engine, errors } = setUp();
+    const blank = sourceChild('', { id: '', title: 'Blank', album: '', playable: true });
+    await engine.setSource([...children(1), blank]);
+    await engine.play();
+    await engine.seekToNext();
+    await flush();
+    expect(output.calls.at(-1)).toBe('stop');
+    expect(errors).toEqual([
+      { kind: 'unplayable', message: 'The link "" is no http or https address' },
+    ]);
   });
 
   it('passes on the output errors with their kind', async () => {
     const { output, engine, errors } = setUp();
     await engine.setSource(children(1));
-    output.drop('Connection lost');
+    output.drop('Connection lost', 'unreachable');
     output.refusePlay('NotAllowedError');
     expect(errors).toEqual([
-      { platform: true, message: 'Connection lost' },
-      { platform: false, message: 'NotAllowedError' },
+      { kind: 'unreachable', message: 'Connection lost' },
+      { kind: 'local', message: 'NotAllowedError' },
     ]);
     expect(engine.playing).toBe(false);
   });
@@ -244,6 +303,19 @@ describe('PlaybackEngine shuffle', () => {
 });
 
 describe('PlaybackEngine.removeChildAt', () => {
+  it('makes the following child current without opening it when the current one had failed', async () => {
+    const { output, engine } = setUp();
+    await engine.setSource(children(3), 1);
+    await engine.play();
+    output.drop();
+    await engine.removeChildAt(1);
+    await flush();
+    expect(engine.currentIndex.value).toBe(1);
+    expect(engine.sequence[1]?.tag.title).toBe('Station 2');
+    expect(loadedUris(output)).toEqual([uri(1)]);
+    expect(engine.playbackEvents.value.processingState).toBe('ready');
+  });
+
   it('makes the following child current and loads it when the current one is removed', async () => {
     const { output, engine } = setUp();
     await engine.setSource(children(3), 1);

@@ -3,16 +3,19 @@ import { BehaviorSubject, Subject } from 'rxjs';
 import {
   AudioOutputError,
   type AudioOutput,
+  type FailureKind,
   type OutputState,
   type OutputStatus,
+  type StreamFailure,
   type StreamKind,
 } from '@/platform/audioOutput/types';
 import type { StationItem } from '@/radio/state/types';
 
 /** One stream of the concatenated source, tagged with its station. */
 export interface EngineChild {
+  /** The stream address, or the station's link as it is when that is no address (`invalid`). */
   readonly uri: string;
-  readonly kind: StreamKind;
+  readonly kind: StreamKind | 'invalid';
   readonly tag: StationItem;
 }
 
@@ -30,6 +33,8 @@ export interface PlaybackEvent {
   readonly currentIndex?: number;
   readonly loopMode: LoopMode;
   readonly shuffleEnabled: boolean;
+  /** A stream that dropped while it played is being opened again. */
+  readonly reconnecting: boolean;
 }
 
 export interface SequenceState {
@@ -40,15 +45,18 @@ export interface SequenceState {
   readonly effectiveSequence: readonly EngineChild[];
 }
 
-/** `platform` marks a failure of the stream itself (a broken station). */
+/** A failure of the output; its kind tells a broken station from an unreached one. */
 export interface PlaybackError {
-  readonly platform: boolean;
+  readonly kind: FailureKind;
   readonly message: string;
 }
 
-/** The child at the initial index cannot be loaded. */
+/** The child at the initial index cannot be loaded; `kind` tells why. */
 export class SourceRefusedError extends Error {
-  constructor(message: string) {
+  constructor(
+    message: string,
+    readonly kind: StreamFailure,
+  ) {
     super(message);
     this.name = 'SourceRefusedError';
   }
@@ -62,8 +70,24 @@ export function streamKindOf(uri: URL): StreamKind {
   return 'progressive';
 }
 
-export function sourceChild(uri: URL, tag: StationItem): EngineChild {
-  return { uri: uri.href, kind: streamKindOf(uri), tag };
+/** A station's link as a stream address: only an absolute http or https address is one. */
+export function streamAddress(link: string): URL | undefined {
+  let address: URL;
+  try {
+    address = new URL(link);
+  } catch {
+    // Not an address at all: the station keeps its row and fails when it is played.
+    return undefined;
+  }
+  const web = address.protocol === 'http:' || address.protocol === 'https:';
+  return web && address.hostname !== '' ? address : undefined;
+}
+
+/** The child for a station's link; a link that is no stream address makes a child that fails. */
+export function sourceChild(link: string, tag: StationItem): EngineChild {
+  const address = streamAddress(link);
+  if (address === undefined) return { uri: link, kind: 'invalid', tag };
+  return { uri: address.href, kind: streamKindOf(address), tag };
 }
 
 const messageOf = (error: unknown): string =>
@@ -90,6 +114,8 @@ export class PlaybackEngine {
   private loadToken = 0;
   /** Lets a pause or stop overtake a play that waits for the audio session. */
   private playToken = 0;
+  /** Stopped by command: idle until played, whereas a child left unopened waits paused. */
+  private stopped = false;
   private activation?: Promise<void>;
   private lastState: OutputState = 'idle';
   private disposed = false;
@@ -103,7 +129,7 @@ export class PlaybackEngine {
     this.sequenceState = new BehaviorSubject(this.sequenceSnapshot());
     this.unlisten = output.listen({
       status: (status) => this.onStatus(status),
-      error: (error) => this.errors.next({ platform: error.platform, message: error.message }),
+      error: (error) => this.errors.next({ kind: error.kind, message: error.message }),
     });
   }
 
@@ -125,27 +151,33 @@ export class PlaybackEngine {
 
   /**
    * Replaces the source and loads the child at `initialIndex` (the first when none). Rejects
-   * with a `SourceRefusedError`, leaving the engine without a source, when that child cannot be
-   * loaded; resolves when a later command (stop, skip, dispose) takes over before it loads.
+   * with a `SourceRefusedError` when that child cannot be loaded: one that cannot be played
+   * leaves the engine without a source, one that could not be reached stays current, unopened,
+   * for play to try again. Resolves when a later command (stop, skip, dispose) takes over before
+   * it loads.
    */
   async setSource(children: readonly EngineChild[], initialIndex?: number): Promise<void> {
     if (this.disposed) throw new Error('The playback engine is disposed');
     const index = children.length === 0 ? undefined : (initialIndex ?? 0);
     if (index !== undefined && children[index] === undefined) {
-      throw new SourceRefusedError(`There is no child at index ${index}`);
+      throw new SourceRefusedError(`There is no child at index ${index}`, 'unplayable');
     }
     this.children = [...children];
     this.order = this.shuffledOrder(children.length, index);
-    this.moveTo(index);
+    this.stopped = false;
     const token = ++this.loadToken;
     const child = index === undefined ? undefined : children[index];
-    if (child === undefined) return;
+    // Opened before it becomes current, so that no report shows it waiting in between.
+    const loaded = child === undefined ? undefined : this.open(child);
+    this.moveTo(index);
+    if (loaded === undefined) return;
     try {
-      await this.output.load(child.uri, child.kind);
+      await loaded;
     } catch (error) {
       if (token !== this.loadToken) return;
-      this.unload();
-      throw new SourceRefusedError(messageOf(error));
+      const unreached = error instanceof AudioOutputError && error.kind === 'unreachable';
+      if (!unreached) this.unload();
+      throw new SourceRefusedError(messageOf(error), unreached ? 'unreachable' : 'unplayable');
     }
   }
 
@@ -154,7 +186,7 @@ export class PlaybackEngine {
     const token = ++this.playToken;
     this.activation ??= this.output
       .activateSession()
-      .catch((error: unknown) => this.errors.next({ platform: false, message: messageOf(error) }));
+      .catch((error: unknown) => this.errors.next({ kind: 'local', message: messageOf(error) }));
     await this.activation;
     if (token !== this.playToken || this.disposed) return;
     this.output.play();
@@ -172,6 +204,7 @@ export class PlaybackEngine {
     if (this.disposed) return;
     this.playToken += 1;
     this.loadToken += 1;
+    this.stopped = true;
     this.output.stop();
   }
 
@@ -205,7 +238,9 @@ export class PlaybackEngine {
 
   /**
    * Removes a child. When it was the current one, the child that followed it in playing order
-   * becomes current and is loaded; the removal does not wait for that load.
+   * becomes current; it is loaded (without the removal waiting for it) only when a stream was
+   * open, so that a failed station is not followed at once by the next one: that waits, paused,
+   * for play.
    */
   async removeChildAt(index: number): Promise<void> {
     if (this.disposed) return;
@@ -221,7 +256,7 @@ export class PlaybackEngine {
     } else if (index === this.index) {
       const order = this.effectiveOrder();
       this.moveTo(order[position] ?? order[0]);
-      this.loadCurrent();
+      if (this.output.status().state !== 'idle') this.loadCurrent();
     } else if (this.index !== undefined && this.index > index) {
       this.moveTo(this.index - 1);
     }
@@ -286,17 +321,26 @@ export class PlaybackEngine {
   private loadCurrent(positionMs = 0): void {
     const child = this.index === undefined ? undefined : this.children[this.index];
     if (child === undefined) return;
+    this.stopped = false;
     const token = ++this.loadToken;
-    this.output.load(child.uri, child.kind).then(
+    this.open(child).then(
       () => {
         if (token === this.loadToken && positionMs > 0) this.output.seek(positionMs);
       },
       (error: unknown) => {
         if (token !== this.loadToken || this.disposed) return;
-        const platform = error instanceof AudioOutputError && error.platform;
-        this.errors.next({ platform, message: messageOf(error) });
+        const kind = error instanceof AudioOutputError ? error.kind : 'local';
+        this.errors.next({ kind, message: messageOf(error) });
       },
     );
+  }
+
+  /** Opens a child's stream; one without a stream address fails, and what played stops. */
+  private open(child: EngineChild): Promise<void> {
+    if (child.kind !== 'invalid') return this.output.load(child.uri, child.kind);
+    if (this.output.status().state !== 'idle') this.output.stop();
+    const message = `The link "${child.uri}" is no http or https address`;
+    return Promise.reject(new AudioOutputError(message, 'unplayable'));
   }
 
   private unload(): void {
@@ -344,9 +388,15 @@ export class PlaybackEngine {
     this.sequenceState.next(this.sequenceSnapshot());
   }
 
+  private stage(state: OutputState): ProcessingState {
+    if (this.children.length === 0 || this.stopped) return 'idle';
+    // A current child left unopened (after a failure or a removal) waits paused: play opens it.
+    return state === 'idle' ? 'ready' : state;
+  }
+
   private event(status: OutputStatus): PlaybackEvent {
     return {
-      processingState: this.children.length === 0 ? 'idle' : status.state,
+      processingState: this.stage(status.state),
       playing: status.playing,
       position: status.positionMs,
       bufferedPosition: status.bufferedMs,
@@ -354,6 +404,7 @@ export class PlaybackEngine {
       currentIndex: this.index,
       loopMode: this.loop,
       shuffleEnabled: this.shuffleEnabled,
+      reconnecting: status.reconnecting,
     };
   }
 

@@ -1,7 +1,14 @@
 import { PlaybackEngine } from './PlaybackEngine';
 import { PLAYER_ERROR, RadioPlaybackHandler, TRACK_ERROR_EVENT } from './RadioPlaybackHandler';
 import { FakeAudioOutput } from '@test/fakes/audioOutput';
-import type { PlayerError, RepeatMode, ShuffleMode, StationItem } from '@/radio/state/types';
+import type { StreamFailure } from '@/platform/audioOutput/types';
+import type {
+  PlayerError,
+  PlayerNotice,
+  RepeatMode,
+  ShuffleMode,
+  StationItem,
+} from '@/radio/state/types';
 
 const uri = (n: number) => `http://radio.test/${n}.mp3`;
 const station = (n: number): StationItem => ({
@@ -35,8 +42,12 @@ function create({ list = stations(4), startIndex, prepare }: Options = {}) {
   handler.customEvent.subscribe((e) => events.push(e));
   const queues: (readonly StationItem[])[] = [];
   handler.queue.subscribe((q) => queues.push(q));
-  return { output, handler, events, queues };
+  const notices: PlayerNotice[] = [];
+  handler.notices.subscribe((n) => notices.push(n));
+  return { output, handler, events, queues, notices };
 }
+
+const failedNotice = (n: number): PlayerNotice => ({ kind: 'stationFailed', station: station(n) });
 
 async function started(options: Options = {}) {
   const set = create(options);
@@ -51,7 +62,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('RadioPlaybackHandler construction', () => {
-  it('publishes the stations at once and loads the playlist on its own', async () => {
+  it('publishes the stations at once, loads the playlist on its own and reports the loading', async () => {
     const list = stations(3);
     const { output, handler } = create({
       list,
@@ -59,8 +70,11 @@ describe('RadioPlaybackHandler construction', () => {
       prepare: (o) => (o.holdLoads = true),
     });
     expect(handler.queue.value).toBe(list);
-    expect(handler.mediaItem.value).toBeUndefined();
-    expect(handler.playbackState.value.processingState).toBe('idle');
+    expect(handler.mediaItem.value).toBe(list[1]);
+    expect(handler.playbackState.value).toMatchObject({
+      processingState: 'loading',
+      queueIndex: 1,
+    });
 
     output.completeLoad();
     await handler.initialised;
@@ -75,22 +89,27 @@ describe('RadioPlaybackHandler construction', () => {
     ['the first loadable one after refusals', 6, 2, [0, 1, 2], [2, 0, 1, 2, 3], 3],
     ['the first station when none is given', 4, undefined, [], [0], 0],
     ['the second when the first is refused', 4, undefined, [0], [0, 0, 1], 1],
-  ])('starts at %s', async (_name, count, startIndex, refused, attempts, current) => {
-    const { output, handler } = await started({
-      list: stations(count),
-      startIndex,
-      prepare: (o) => o.refuse(...refused.map(uri)),
-    });
-    expect(loadedUris(output)).toEqual(attempts.map(uri));
-    expect(handler.mediaItem.value).toEqual(station(current));
-  });
+  ])(
+    'starts at %s, telling of each station left out',
+    async (_n, count, start, refused, attempts, current) => {
+      const { output, handler, notices } = await started({
+        list: stations(count),
+        startIndex: start,
+        prepare: (o) => o.refuse(...refused.map(uri)),
+      });
+      expect(loadedUris(output)).toEqual(attempts.map(uri));
+      expect(handler.mediaItem.value).toEqual(station(current));
+      const leftOut = [...new Set(attempts)].filter((n) => (refused as number[]).includes(n));
+      expect(notices).toEqual(leftOut.map(failedNotice));
+    },
+  );
 
   it.each([
     ['gives up after the station at index 5', 9, 7, [7, 0, 1, 2, 3, 4, 5]],
     ['gives up at the end of a short list', 3, 1, [1, 0, 1, 2]],
-  ])('%s, reports nothing and keeps an unloaded engine', async (_n, count, start, attempts) => {
+  ])('%s, records no error and keeps an unloaded engine', async (_n, count, start, attempts) => {
     const list = stations(count);
-    const { output, handler } = await started({
+    const { output, handler, notices } = await started({
       list,
       startIndex: start,
       prepare: (o) => o.refuse(...list.map((s) => s.id)),
@@ -99,14 +118,52 @@ describe('RadioPlaybackHandler construction', () => {
     handler.errors.subscribe((e) => errors.push(e));
     expect(loadedUris(output)).toEqual(attempts.map(uri));
     expect(errors).toEqual([]);
-    expect(handler.mediaItem.value).toBeUndefined();
+    expect(notices).toEqual([...new Set(attempts)].map(failedNotice));
     expect(handler.playbackState.value).toMatchObject({ processingState: 'idle' });
     expect(handler.playbackState.value.queueIndex).toBeUndefined();
   });
 
-  it('records a player error for a station id that is no address, for late listeners too', async () => {
-    const list = [station(0), { ...station(1), id: 'not an address' }];
-    const { output, handler } = await started({ list });
+  it.each(['', '   ', 'radio.test/1.mp3', 'ftp://radio.test/1.mp3', 'http://'])(
+    'leaves out a station whose link "%s" is no stream address, and plays the others',
+    async (link) => {
+      const list = [station(0), { ...station(1), id: link }, station(2)];
+      const { output, handler, notices } = await started({ list, startIndex: 1 });
+      const errors: PlayerError[] = [];
+      handler.errors.subscribe((e) => errors.push(e));
+      expect(loadedUris(output)).toEqual([uri(0)]);
+      expect(handler.mediaItem.value).toEqual(station(0));
+      expect(handler.queue.value).toHaveLength(3);
+      expect(notices).toEqual([{ kind: 'stationFailed', station: list[1] }]);
+      expect(errors).toEqual([]);
+    },
+  );
+
+  it('pauses on a start station that cannot be reached, without trying others', async () => {
+    const { output, handler, notices } = await started({
+      startIndex: 2,
+      prepare: (o) => o.cannotReach(uri(2)),
+    });
+    expect(loadedUris(output)).toEqual([uri(2)]);
+    expect(notices).toEqual([{ kind: 'noConnection' }]);
+    expect(handler.mediaItem.value).toEqual(station(2));
+    expect(handler.playbackState.value).toMatchObject({
+      processingState: 'ready',
+      playing: false,
+      queueIndex: 2,
+    });
+
+    output.restore(uri(2));
+    await handler.play();
+    await flush();
+    expect(loadedUris(output)).toEqual([uri(2), uri(2)]);
+    expect(handler.playbackState.value).toMatchObject({ processingState: 'ready', playing: true });
+  });
+
+  it('records a player error when the source cannot be set at all, for late listeners too', async () => {
+    const engine = new PlaybackEngine(new FakeAudioOutput());
+    jest.spyOn(engine, 'setSource').mockRejectedValue(new Error('engine broken'));
+    const handler = new RadioPlaybackHandler(stations(2), 0, engine);
+    await handler.initialised;
     const errors: PlayerError[] = [];
     handler.errors.subscribe((e) => errors.push(e));
     expect(errors).toEqual([PLAYER_ERROR]);
@@ -114,7 +171,6 @@ describe('RadioPlaybackHandler construction', () => {
       title: 'Player Error',
       message: 'An error has occurred while trying to set Audios Source...',
     });
-    expect(output.loads).toEqual([]);
   });
 });
 
@@ -145,14 +201,18 @@ describe('RadioPlaybackHandler playback report', () => {
     expect(handler.playbackState.value.playing).toBe(false);
   });
 
-  it.each(['loading', 'buffering', 'ready', 'completed', 'idle'] as const)(
-    'reports the processing state %s',
-    async (state) => {
-      const { output, handler } = await started({ startIndex: 3 });
-      output.setState(state);
-      expect(handler.playbackState.value.processingState).toBe(state);
-    },
-  );
+  // An output left idle by a failure leaves its station waiting, paused, for play to open it.
+  it.each([
+    ['loading', 'loading'],
+    ['buffering', 'buffering'],
+    ['ready', 'ready'],
+    ['completed', 'completed'],
+    ['idle', 'ready'],
+  ] as const)('reports the output state %s as %s', async (state, reported) => {
+    const { output, handler } = await started({ startIndex: 3 });
+    output.setState(state);
+    expect(handler.playbackState.value.processingState).toBe(reported);
+  });
 
   it.each<[RepeatMode, string]>([
     ['none', 'none'],
@@ -190,16 +250,61 @@ describe('RadioPlaybackHandler playback report', () => {
 });
 
 describe('RadioPlaybackHandler with a failing station', () => {
-  it('removes it from the queue, tells the screen and pauses on the following one', async () => {
-    const { output, handler, events, queues } = await started({ startIndex: 1 });
+  type Started = Awaited<ReturnType<typeof started>>;
+  const failStation1: Record<string, (set: Started, kind: StreamFailure) => Promise<void>> = {
+    'drops for good while it plays': async ({ output, handler }, kind) => {
+      await handler.skipToNext();
+      await flush();
+      output.drop('Connection lost', kind);
+    },
+    'cannot be opened after a skip': async ({ output, handler }, kind) => {
+      if (kind === 'unplayable') output.refuse(uri(1));
+      else output.cannotReach(uri(1));
+      await handler.skipToNext();
+    },
+  };
+
+  it.each([
+    ['drops for good while it plays', 'unplayable', 'removed'],
+    ['drops for good while it plays', 'unreachable', 'kept'],
+    ['cannot be opened after a skip', 'unplayable', 'removed'],
+    ['cannot be opened after a skip', 'unreachable', 'kept'],
+  ] as const)('a station that %s as %s is %s, and playback pauses', async (how, kind, fate) => {
+    const set = await started();
+    const { output, handler, events, notices } = set;
     await handler.play();
-    output.drop();
+    await failStation1[how]!(set, kind);
     await flush();
-    expect(queues.map(titles)).toEqual([['Station 0', 'Station 2', 'Station 3']]);
-    expect(events).toEqual([TRACK_ERROR_EVENT]);
-    expect(handler.mediaItem.value).toEqual(station(2));
-    expect(handler.playbackState.value).toMatchObject({ playing: false, queueIndex: 1 });
-    expect(loadedUris(output)).toEqual([uri(1), uri(2)]);
+    const loads = loadedUris(output).length;
+    if (fate === 'removed') {
+      expect(titles(handler.queue.value)).toEqual(['Station 0', 'Station 2', 'Station 3']);
+      expect([events, notices]).toEqual([[TRACK_ERROR_EVENT], [failedNotice(1)]]);
+      expect(handler.mediaItem.value).toEqual(station(2));
+    } else {
+      expect(handler.queue.value).toHaveLength(4);
+      expect([events, notices]).toEqual([[], [{ kind: 'noConnection' }]]);
+      expect(handler.mediaItem.value).toEqual(station(1));
+      output.restore(uri(1));
+    }
+    // The station now current waits, unopened, until the listener plays.
+    expect(handler.playbackState.value).toMatchObject({ processingState: 'ready', playing: false });
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(loadedUris(output)).toHaveLength(loads);
+
+    await handler.play();
+    await flush();
+    expect(loadedUris(output).at(-1)).toBe(fate === 'removed' ? uri(2) : uri(1));
+    expect(handler.playbackState.value).toMatchObject({ processingState: 'ready', playing: true });
+  });
+
+  it('tells of each reconnect of a dropped stream once', async () => {
+    const { output, handler, notices } = await started();
+    await handler.play();
+    output.setReconnecting(true);
+    output.setState('loading');
+    output.setReconnecting(false);
+    output.setReconnecting(true);
+    expect(notices).toEqual([{ kind: 'reconnecting' }, { kind: 'reconnecting' }]);
   });
 
   it('drops a second error that comes while the first is being handled', async () => {

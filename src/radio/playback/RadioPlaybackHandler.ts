@@ -1,4 +1,12 @@
-import { BehaviorSubject, ReplaySubject, Subject, Subscription } from 'rxjs';
+import {
+  BehaviorSubject,
+  ReplaySubject,
+  Subject,
+  Subscription,
+  distinctUntilChanged,
+  filter,
+  map,
+} from 'rxjs';
 
 import {
   PlaybackEngine,
@@ -15,6 +23,7 @@ import {
   sameStation,
   type PlaybackReport,
   type PlayerError,
+  type PlayerNotice,
   type RepeatMode,
   type ShuffleMode,
   type StationItem,
@@ -30,6 +39,12 @@ export const TRACK_ERROR_EVENT = 'TrackErrorEvent';
 /** When the start station is refused, the stations up to this index are tried in turn. */
 const LAST_RETRY_INDEX = 5;
 
+/** Enough for the notices of a start, which may come before the controller listens. */
+const NOTICES_REPLAYED = 8;
+
+/** How setting the source with one station first ended. */
+type SourceOutcome = 'loaded' | 'refused' | 'unreached';
+
 const LOOP_MODES: Record<RepeatMode, LoopMode> = {
   none: 'off',
   one: 'one',
@@ -44,7 +59,7 @@ const sameQueue = (a: readonly StationItem[], b: readonly StationItem[]): boolea
   a.length === b.length && a.every((item, i) => sameStation(item, b[i]));
 
 function childOf(station: StationItem): EngineChild {
-  return sourceChild(new URL(station.id), station);
+  return sourceChild(station.id, station);
 }
 
 /** A path becomes a file address; an address stays as it is. */
@@ -65,6 +80,8 @@ export class RadioPlaybackHandler {
   readonly customEvent = new Subject<string>();
   /** A new listener first receives the latest record. */
   readonly errors = new ReplaySubject<PlayerError>(1);
+  /** A new listener first receives the latest few notices. */
+  readonly notices = new ReplaySubject<PlayerNotice>(NOTICES_REPLAYED);
   /** Settles once the playlist is loaded (or could not be) and the engine is followed. */
   readonly initialised: Promise<void>;
 
@@ -148,11 +165,24 @@ export class RadioPlaybackHandler {
 
   private async initialise(): Promise<void> {
     this.queue.next(this.stations);
+    // Followed before the playlist loads, so that the screens see the start itself.
+    this.followEngine();
     await this.loadPlaylist();
-    if (this.disposed) return;
+  }
+
+  private followEngine(): void {
     const engine = this.engine;
     this.subscriptions.add(
       engine.playbackEvents.subscribe((event) => this.playbackState.next(playbackReportOf(event))),
+    );
+    this.subscriptions.add(
+      engine.playbackEvents
+        .pipe(
+          map((event) => event.reconnecting),
+          distinctUntilChanged(),
+          filter((reconnecting) => reconnecting),
+        )
+        .subscribe(() => this.notify({ kind: 'reconnecting' })),
     );
     this.subscriptions.add(engine.currentIndex.subscribe((index) => this.showCurrent(index)));
     this.subscriptions.add(
@@ -163,12 +193,27 @@ export class RadioPlaybackHandler {
     this.subscriptions.add(engine.errors.subscribe((error) => void this.onPlaybackError(error)));
   }
 
+  /**
+   * Starts at the start station; when that cannot be played, at the first one of the first few
+   * that can, telling of each one left out. A station that could not be reached ends the search:
+   * playback pauses on it.
+   */
   private async loadPlaylist(): Promise<void> {
+    const leftOut = new Set<StationItem>();
+    const attempt = async (children: EngineChild[], index: number | undefined) => {
+      const outcome = await this.setSource(children, index);
+      const station = children[index ?? 0]?.tag;
+      if (outcome === 'refused' && station !== undefined && !leftOut.has(station)) {
+        leftOut.add(station);
+        this.notify({ kind: 'stationFailed', station });
+      }
+      return outcome;
+    };
     try {
       const children = this.stations.map(childOf);
-      if (await this.setSource(children, this.startIndex)) return;
+      if ((await attempt(children, this.startIndex)) !== 'refused') return;
       for (let index = 0; index < children.length && index <= LAST_RETRY_INDEX; index += 1) {
-        if (this.disposed || (await this.setSource(children, index))) return;
+        if (this.disposed || (await attempt(children, index)) !== 'refused') return;
       }
     } catch (error) {
       debugPrint(`Setting the audio source failed: ${messageOf(error)}`);
@@ -176,15 +221,22 @@ export class RadioPlaybackHandler {
     }
   }
 
-  /** False when the engine refused the station at `index`; other failures are thrown. */
-  private async setSource(children: EngineChild[], index: number | undefined): Promise<boolean> {
+  /** Sets the source with the station at `index` first; other failures than a refusal are thrown. */
+  private async setSource(
+    children: EngineChild[],
+    index: number | undefined,
+  ): Promise<SourceOutcome> {
     try {
       await this.engine.setSource(children, index);
-      return true;
+      return 'loaded';
     } catch (error) {
       if (!(error instanceof SourceRefusedError)) throw error;
       debugPrint(`Station ${index ?? 0} could not be loaded: ${error.message}`);
-      return false;
+      if (error.kind === 'unreachable') {
+        await this.pauseUnreached();
+        return 'unreached';
+      }
+      return 'refused';
     }
   }
 
@@ -194,18 +246,23 @@ export class RadioPlaybackHandler {
     if (item !== undefined) this.mediaItem.next(item);
   }
 
+  /**
+   * A station that answered with something unplayable is removed from the queue; one that could
+   * not be reached stays, and playback pauses on it until the listener plays again.
+   */
   private async onPlaybackError(error: PlaybackError): Promise<void> {
-    if (!error.platform) {
-      // Not a broken station (a refused autoplay, an interrupted start): nothing to remove.
+    if (error.kind === 'local') {
+      // Not the station's failure (a refused autoplay, an interrupted start): nothing to do.
       debugPrint(`Playback error ignored: ${error.message}`);
       return;
     }
     if (!this.canHandleError) return;
     this.canHandleError = false;
     try {
-      await this.removeFailedStation();
+      if (error.kind === 'unplayable') await this.removeFailedStation();
+      else await this.pauseUnreached();
     } catch (failure) {
-      debugPrint(`Removing the failed station failed: ${messageOf(failure)}`);
+      debugPrint(`Handling the failed station failed: ${messageOf(failure)}`);
     } finally {
       this.canHandleError = true;
     }
@@ -221,7 +278,17 @@ export class RadioPlaybackHandler {
     const at = position >= 0 ? position : queue.findIndex((item) => sameStation(item, failed));
     if (at >= 0) this.publishQueue(queue.filter((_item, i) => i !== at));
     this.customEvent.next(TRACK_ERROR_EVENT);
+    if (failed !== undefined) this.notify({ kind: 'stationFailed', station: failed });
     await this.pause();
+  }
+
+  private async pauseUnreached(): Promise<void> {
+    this.notify({ kind: 'noConnection' });
+    await this.pause();
+  }
+
+  private notify(notice: PlayerNotice): void {
+    if (!this.disposed) this.notices.next(notice);
   }
 
   private loadBackgroundImage(path: unknown): void {

@@ -33,7 +33,6 @@ describe('bindMediaSession', () => {
   it('shows the current station, with its artwork once it has one', async () => {
     const { handler, session } = await bound();
     expect(session.nowPlaying).toEqual([
-      undefined,
       { title: 'Station 1', album: '', artist: undefined, artworkUri: undefined },
     ]);
     await handler.customAction('loadBackgroundImage', { path: 'http://127.0.0.1/music.png' });

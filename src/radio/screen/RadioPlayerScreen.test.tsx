@@ -59,6 +59,9 @@ async function startTimer(seconds: number) {
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
+/** Lets the button's and the snack bar's animations end inside act, before the test ends. */
+const animationsDone = () => advance(500);
+
 describe('radio player screen', () => {
   // The play button and the station list animate on timers; fake ones keep those frames inside
   // the test's own steps instead of landing after it.
@@ -116,6 +119,68 @@ describe('radio player screen', () => {
     });
     act(() => handlers[0]!.errors.next({ title: 'Player Error', message: 'Could not play it' }));
     expect(await screen.findByText('Could not play it')).toBeTruthy();
+  });
+
+  it('shows one snack bar per error record and per notice, not one per later state', async () => {
+    const { handlers } = setUp([loaded]);
+    const play = await screen.findByLabelText('Play');
+    jest.useFakeTimers();
+    try {
+      await act(async () => {
+        fireEvent.press(play);
+      });
+      const handler = handlers[0]!;
+      act(() => handler.errors.next({ title: 'Player Error', message: 'Could not play it' }));
+      act(() => {
+        handler.mediaItem.next(stations[0]);
+        handler.report({ processingState: 'ready' });
+        handler.report({ playing: true });
+      });
+      expect(screen.getByText('Could not play it')).toBeTruthy();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(5000);
+      });
+      expect(screen.queryByText('Could not play it')).toBeNull();
+
+      act(() => handler.notices.next({ kind: 'stationFailed', station: stations[1]! }));
+      expect(screen.getByText('«Station 1» could not be played.')).toBeTruthy();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(5000);
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('shows the card of a retry that failed again for another reason', async () => {
+    const other: StationLoadResult = {
+      tracksStatus: 'tracksEmpty',
+      error: { title: 'Error', message: 'Something else went wrong.' },
+    };
+    setUp([EMPTY, other]);
+    fireEvent.press(await screen.findByText('Try again'));
+    expect(await screen.findByText('Something else went wrong.')).toBeTruthy();
+    expect(screen.queryByText('No radio links found')).toBeNull();
+    await animationsDone();
+  });
+
+  it('spins the ring from the press of Play until the station is ready', async () => {
+    const { handlers } = setUp([loaded]);
+    const ring = () => screen.queryByRole('progressbar');
+    fireEvent.press(await screen.findByLabelText('Play'));
+    expect(ring()).not.toBeNull();
+    await act(async () => {});
+    const handler = handlers[0]!;
+    act(() => {
+      handler.mediaItem.next(stations[0]);
+      handler.report({ processingState: 'loading', playing: true });
+    });
+    expect(ring()).not.toBeNull();
+    act(() => handler.report({ processingState: 'ready' }));
+    expect(ring()).toBeNull();
+    act(() => handler.report({ processingState: 'buffering' }));
+    expect(ring()).not.toBeNull();
+    await animationsDone();
   });
 
   it('opens a list of 100,000 stations drawing only the rows in view', async () => {

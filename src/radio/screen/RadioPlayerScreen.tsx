@@ -6,7 +6,7 @@ import { PlayerControllerProvider, usePlayerController, usePlayerServices } from
 import { PlayerMessageView } from './PlayerMessageView';
 import { REBUILD } from './playerRules';
 import { StationView } from './StationView';
-import { useErrorNotices } from './useErrorNotices';
+import { usePlayerNotices } from './usePlayerNotices';
 import type { RadioPlayerActivityConfig } from '@/model/config/records';
 import { ScreenFrame } from '@/screens/frame/ScreenFrame';
 import { useAppScope } from '@/state/AppScope';
@@ -36,7 +36,7 @@ export function RadioPlayerScreen({ activity }: { activity: RadioPlayerActivityC
 function PlayerContent({ activity }: { activity: RadioPlayerActivityConfig }) {
   const controller = usePlayerController();
   const state = useHolderState(controller, REBUILD.content);
-  const notices = useErrorNotices(controller);
+  const notices = usePlayerNotices(controller);
   let view;
   switch (state.tracksStatus) {
     case 'tracksLoaded':

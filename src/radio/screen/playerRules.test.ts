@@ -1,8 +1,8 @@
 import {
   canSkip,
-  errorNotice,
   highlightedRow,
   listRows,
+  newNotice,
   REBUILD,
   ringSpins,
   stationRowText,
@@ -62,15 +62,22 @@ describe('player rules', () => {
   });
 
   it.each([
-    [true, undefined, true],
-    [true, 'loading', true],
-    [true, 'buffering', false],
-    [true, 'ready', false],
-    [false, 'loading', false],
-  ] as const)('ring spins when active %s and stage %s: %s', (isActive, stage, spins) => {
-    const s = state({ isActive, playbackReport: stage === undefined ? undefined : report(stage) });
-    expect(ringSpins(s)).toBe(spins);
-  });
+    [true, undefined, false, true],
+    [true, 'loading', false, true],
+    [true, 'loading', true, true],
+    [true, 'buffering', false, false],
+    [true, 'buffering', true, true],
+    [true, 'ready', true, false],
+    [true, 'idle', false, false],
+    [false, 'loading', false, false],
+    [false, 'buffering', true, false],
+  ] as const)(
+    'ring spins when active %s, stage %s and playing %s: %s',
+    (isActive, stage, isPlaying, spins) => {
+      const playbackReport = stage === undefined ? undefined : report(stage);
+      expect(ringSpins(state({ isActive, isPlaying, playbackReport }))).toBe(spins);
+    },
+  );
 
   it('joins title and artist in a row', () => {
     expect([stationRowText(station(1)), stationRowText(station(1, 'Band'))]).toEqual([
@@ -79,11 +86,45 @@ describe('player rules', () => {
     ]);
   });
 
-  it('gives a notice of the error message only on the owning screen', () => {
-    const failed = state({ playerStatus: 'error', error: { title: 'T', message: 'M' } });
-    expect(errorNotice(failed)).toBeUndefined();
-    expect(errorNotice(copyPlayerState(failed, { isActive: true }))).toBe('M');
-    expect(errorNotice(state({ isActive: true }))).toBeUndefined();
+  describe('notices', () => {
+    const owning = state({ isActive: true });
+    const failed = copyPlayerState(owning, {
+      playerStatus: 'error',
+      error: { title: 'T', message: 'M' },
+    });
+    const noticed = (changes: PlayerStateChanges, from = owning) =>
+      newNotice(from, copyPlayerState(from, changes));
+    const error = { playerStatus: 'error', error: { message: 'M' } } as const;
+    it.each([
+      ['a new error record', 'M', owning, error],
+      ['a new record of the same message', 'M', failed, { error: { message: 'M' } }],
+      ['another state while the error lasts', undefined, failed, { position: 5 }],
+      ['the same record again', undefined, failed, { error: failed.error }],
+      ['a reconnect', 'Reconnecting…', owning, { notice: { kind: 'reconnecting' } }],
+      [
+        'a pause for want of a connection',
+        'No connection. Playback paused.',
+        owning,
+        { notice: { kind: 'noConnection' } },
+      ],
+      [
+        'a station left out',
+        '«S7» could not be played.',
+        owning,
+        { notice: { kind: 'stationFailed', station: station(7) } },
+      ],
+      ['a new error on a screen without the audio', undefined, INITIAL_PLAYER_STATE, error],
+    ] as const)('for %s: %s', (_name, text, from, changes) => {
+      expect(noticed(changes as PlayerStateChanges, from)).toBe(text);
+    });
+
+    it('tells a notice once, not again with each later state', () => {
+      const told = copyPlayerState(owning, { notice: { kind: 'noConnection' } });
+      expect(newNotice(told, copyPlayerState(told, { isPlaying: true }))).toBeUndefined();
+      expect(newNotice(told, copyPlayerState(told, { notice: { kind: 'noConnection' } }))).toBe(
+        'No connection. Playback paused.',
+      );
+    });
   });
 
   describe('rebuild tests', () => {
@@ -115,6 +156,12 @@ describe('player rules', () => {
         true,
       ],
       ['the content, for a new selection', REBUILD.content, { selectedIndex: 2 }, false],
+      [
+        'the content, for a new error of the same status',
+        REBUILD.content,
+        { error: { title: 'Error' } },
+        true,
+      ],
       ['the sleep timer, for losing the audio', REBUILD.sleepTimer, { isActive: false }, true],
     ] as const)('rebuild %s: %s', (_name, test, changes, expected) => {
       expect(test(base, copyPlayerState(base, changes as PlayerStateChanges))).toBe(expected);

@@ -1,6 +1,6 @@
 import type { RebuildTest } from '@/state/holderHooks';
 import type { PlayerState } from '@/radio/state/PlayerState';
-import type { StationItem } from '@/radio/state/types';
+import type { PlayerNotice, StationItem } from '@/radio/state/types';
 
 /** Station items count as equal when their ids are; everything else compares by value. */
 const sameItem = (a: StationItem | undefined, b: StationItem | undefined) => a?.id === b?.id;
@@ -25,7 +25,8 @@ const stage = (previous: PlayerState, current: PlayerState) =>
   previous.playbackReport?.processingState !== current.playbackReport?.processingState;
 
 export const REBUILD = {
-  content: changedIn(field('isActive'), field('tracksStatus')),
+  // The error too: a retry that fails again for another reason shows the new one.
+  content: changedIn(field('isActive'), field('tracksStatus'), field('error')),
   stationList: changedIn(
     field('currentIndex'),
     field('selectedIndex'),
@@ -68,17 +69,42 @@ export function canSkip(
   return !sameItem(edge, currentItem);
 }
 
-/** The ring spins while the owning screen's stream is loading or not reported yet. */
+/**
+ * The ring spins on the owning screen while its stream is not reported yet, loads, or waits for
+ * data while it should play (a stall, a reconnect).
+ */
 export function ringSpins(state: PlayerState): boolean {
   const stage = state.playbackReport?.processingState;
-  return state.isActive && (stage === undefined || stage === 'loading');
+  const waiting = stage === 'buffering' && state.isPlaying;
+  return state.isActive && (stage === undefined || stage === 'loading' || waiting);
 }
 
 export function showsPause(state: PlayerState): boolean {
   return state.isPlaying && state.isActive;
 }
 
-/** Whether a new state brings a snack-bar notice of the audio's error. */
-export function errorNotice(state: PlayerState): string | undefined {
-  return state.playerStatus === 'error' && state.isActive ? (state.error.message ?? '') : undefined;
+export function noticeText(notice: PlayerNotice): string {
+  switch (notice.kind) {
+    case 'reconnecting':
+      return 'Reconnecting…';
+    case 'noConnection':
+      return 'No connection. Playback paused.';
+    case 'stationFailed':
+      return `«${notice.station.title}» could not be played.`;
+  }
+}
+
+/**
+ * The snack-bar text a new state brings to the owning screen: that of a new notice, or the
+ * message of a new error record. A state that only carries the same ones again brings none.
+ */
+export function newNotice(previous: PlayerState, current: PlayerState): string | undefined {
+  if (!current.isActive) return undefined;
+  if (current.notice !== undefined && current.notice !== previous.notice) {
+    return noticeText(current.notice);
+  }
+  if (current.playerStatus === 'error' && current.error !== previous.error) {
+    return current.error.message ?? '';
+  }
+  return undefined;
 }

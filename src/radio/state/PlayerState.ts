@@ -1,4 +1,4 @@
-import type { PlaybackReport, PlayerError, StationItem } from './types';
+import type { PlaybackReport, PlayerError, PlayerNotice, StationItem } from './types';
 
 export type TracksStatus = 'initial' | 'tracksLoaded' | 'tracksEmpty' | 'tracksError';
 export type ActivePlayerStatus = 'initial' | 'error';
@@ -22,6 +22,8 @@ export interface PlayerState {
   readonly duration: number;
   readonly error: PlayerError;
   readonly tracksStatus: TracksStatus;
+  /** The latest notice of the playback; a new record is a new notice. */
+  readonly notice?: PlayerNotice;
 }
 
 export const INITIAL_PLAYER_STATE: PlayerState = {

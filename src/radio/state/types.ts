@@ -16,6 +16,16 @@ export interface PlayerError {
   readonly message?: string;
 }
 
+/**
+ * Something the listener is told in passing: a dropped stream being reopened, playback paused
+ * for want of a connection, a station that could not be played and was left out. Each record
+ * is news once.
+ */
+export type PlayerNotice =
+  | { readonly kind: 'reconnecting' }
+  | { readonly kind: 'noConnection' }
+  | { readonly kind: 'stationFailed'; readonly station: StationItem };
+
 export type PlaybackStage = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';
 
 export type MediaAction =

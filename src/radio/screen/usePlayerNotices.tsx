@@ -1,19 +1,21 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Snackbar } from 'react-native-paper';
 
-import { errorNotice } from './playerRules';
+import { newNotice } from './playerRules';
 import { useHolderListener } from '@/state/holderHooks';
 import type { RadioPlayerController } from '@/radio/controller/RadioPlayerController';
 
 const NOTICE_MS = 4000;
-let nextKey = 0;
 
-/** Snack bars of the audio's errors on the owning screen; they queue up, 4 s each. */
-export function useErrorNotices(controller: RadioPlayerController) {
+/** Snack bars of the playback's notices and errors on the owning screen; they queue up, 4 s each. */
+export function usePlayerNotices(controller: RadioPlayerController) {
   const [queue, setQueue] = useState<{ key: number; text: string }[]>([]);
+  const previous = useRef(controller.state);
+  const nextKey = useRef(0);
   useHolderListener(controller, (state) => {
-    const text = errorNotice(state);
-    if (text !== undefined) setQueue((q) => [...q, { key: nextKey++, text }]);
+    const text = newNotice(previous.current, state);
+    previous.current = state;
+    if (text !== undefined) setQueue((q) => [...q, { key: nextKey.current++, text }]);
   });
   const shown = queue[0];
   return (

@@ -1,0 +1,43 @@
+import { writeFileSync } from 'node:fs';
+
+import { noteAudioProgress, pageClock, silenceSince } from './audioProgress';
+import { baseUrl, sharedBrowser, waitFor } from './harness';
+import { expectAudioAdvancing, openPlayer } from './playerPage';
+
+const browser = sharedBrowser();
+
+const CUTS = 3;
+/** A stretch this long without progress is a silence, not the sampling's own step. */
+const SILENCE_MS = 500;
+
+describe('a cut stream', () => {
+  it('plays again after each cut, and tells how long it was silent', async () => {
+    const page = await openPlayer(browser());
+    await page.getByLabel('Play', { exact: true }).click();
+    await expectAudioAdvancing(page);
+    await noteAudioProgress(page);
+    const silences: number[] = [];
+    for (let cut = 0; cut < CUTS; cut += 1) {
+      const since = await pageClock(page);
+      await fetch(`${baseUrl()}/__demo/cut-streams`, { method: 'POST' });
+      const { silenceMs } = await waitFor(
+        async () => {
+          const silence = await silenceSince(page, since);
+          return silence !== undefined &&
+            silence.silenceMs >= SILENCE_MS &&
+            silence.playingSinceMs >= 2000
+            ? silence
+            : undefined;
+        },
+        'the stream to play again after the cut',
+        40000,
+      );
+      silences.push(Math.round(silenceMs));
+    }
+    expect(await page.getByLabel('Pause', { exact: true }).count()).toBe(1);
+    console.log(`silence after a cut stream: ${silences.join(', ')} ms`);
+    const figureFile = process.env.QUILLORA_CUT_SILENCE_FILE;
+    if (figureFile !== undefined) writeFileSync(figureFile, JSON.stringify({ silences }));
+    await page.close();
+  }, 150000);
+});

@@ -1,0 +1,127 @@
+import type { Page } from 'playwright-core';
+
+import { baseUrl, setFixtures, sharedBrowser } from './harness';
+import {
+  expectAudioAdvancing,
+  nowPlaying,
+  openPlayer,
+  playlist,
+  stationRows,
+  waitForNowPlaying,
+} from './playerPage';
+
+const browser = sharedBrowser();
+
+const DEMO_STATIONS = [
+  'Quillora Pop 440',
+  'Quillora Pop 660',
+  'Quillora Talk AAC',
+  'Quillora Live HLS',
+];
+
+/** The address the page's audio element has open, or null. */
+const audioSource = (page: Page) =>
+  page.evaluate(() => document.querySelector('audio')?.getAttribute('src') ?? null);
+
+async function listedStations(page: Page): Promise<string[]> {
+  const toggle = page.getByLabel('Station list');
+  if ((await toggle.getAttribute('aria-expanded')) !== 'true') await toggle.click();
+  return stationRows(page);
+}
+
+describe('station faults', () => {
+  it('pauses on the station through an outage of every stream, and plays it once the network is back', async () => {
+    const page = await openPlayer(browser());
+    await page.getByLabel('Play', { exact: true }).click();
+    await expectAudioAdvancing(page);
+
+    await setFixtures({ streamsDown: true });
+    await page.getByText('Reconnecting…').waitFor({ timeout: 15000 });
+    await page.getByText('No connection. Playback paused.').waitFor({ timeout: 30000 });
+    await page.getByLabel('Play', { exact: true }).waitFor();
+    expect(await nowPlaying(page)).toContain('Quillora Pop 440');
+    expect(await listedStations(page)).toEqual(DEMO_STATIONS);
+
+    await setFixtures({});
+    await page.getByLabel('Play', { exact: true }).click();
+    await page.getByLabel('Pause', { exact: true }).waitFor();
+    await expectAudioAdvancing(page);
+    expect(await nowPlaying(page)).toContain('Quillora Pop 440');
+    expect(await listedStations(page)).toEqual(DEMO_STATIONS);
+    await page.close();
+  }, 90000);
+
+  it('removes a station that answers 404, and opens the next one only on Play', async () => {
+    await setFixtures({
+      playlistBody: playlist([
+        ['A', 'Good one', '/streams/tone-440.mp3'],
+        ['A', 'Missing', '/streams/missing.mp3'],
+        ['A', 'Good two', '/streams/tone-660.mp3'],
+      ]),
+    });
+    const page = await openPlayer(browser());
+    await page.getByLabel('Play', { exact: true }).click();
+    await expectAudioAdvancing(page);
+    await page.getByLabel('Next station').click();
+    await page.getByText('«Missing» could not be played.').waitFor();
+    await page.getByLabel('Play', { exact: true }).waitFor();
+    await waitForNowPlaying(page, 'Good two');
+    expect(await listedStations(page)).toEqual(['Good one', 'Good two']);
+    expect(await audioSource(page)).toBeNull();
+
+    await page.getByLabel('Play', { exact: true }).click();
+    await expectAudioAdvancing(page);
+    expect(await audioSource(page)).toBe(`${baseUrl()}/streams/tone-660.mp3`);
+    await page.close();
+  });
+
+  it('lists a station with a blank link, and plays the others when it is chosen', async () => {
+    await setFixtures({
+      playlistBody: playlist([
+        ['A', 'Good one', '/streams/tone-440.mp3'],
+        ['A', 'Blank', null],
+        ['A', 'Good two', '/streams/tone-660.mp3'],
+      ]),
+    });
+    const page = await openPlayer(browser());
+    expect(await listedStations(page)).toEqual(['Good one', 'Blank', 'Good two']);
+    await page.getByLabel('Stations').getByText('Blank').click();
+    await page.getByLabel('Play', { exact: true }).click();
+    await page.getByText('«Blank» could not be played.').waitFor();
+    await expectAudioAdvancing(page);
+    await waitForNowPlaying(page, 'Good one');
+    expect(await audioSource(page)).toBe(`${baseUrl()}/streams/tone-440.mp3`);
+    await page.close();
+  });
+
+  it('plays the demo list with its faulty stations', async () => {
+    await setFixtures({ faultyStations: true });
+    const page = await openPlayer(browser());
+    expect(await listedStations(page)).toEqual([
+      'Quillora Pop 440',
+      'Quillora Pop 660',
+      'Quillora Missing',
+      'Quillora Blank',
+      'Quillora Talk AAC',
+      'Quillora Live HLS',
+    ]);
+    await page.getByLabel('Stations').getByText('Quillora Pop 660').click();
+    await page.getByLabel('Play', { exact: true }).click();
+    await expectAudioAdvancing(page);
+    await page.getByLabel('Next station').click();
+    await page.getByText('«Quillora Missing» could not be played.').waitFor();
+    await waitForNowPlaying(page, 'Quillora Blank');
+    await page.getByLabel('Play', { exact: true }).click();
+    await page.getByText('«Quillora Blank» could not be played.').waitFor();
+    await waitForNowPlaying(page, 'Quillora Talk AAC');
+    await page.getByLabel('Play', { exact: true }).click();
+    await expectAudioAdvancing(page);
+    expect(await listedStations(page)).toEqual([
+      'Quillora Pop 440',
+      'Quillora Pop 660',
+      'Quillora Talk AAC',
+      'Quillora Live HLS',
+    ]);
+    await page.close();
+  });
+});
