@@ -17,6 +17,7 @@ const EQUALS = 0x3d;
 const QUOTE = 0x22;
 const DIGIT_0 = 0x30;
 const DIGIT_9 = 0x39;
+const REGEXP_SYNTAX = /[\\^$.*+?()[\]{}|]/g;
 // Enough for real lines; a hostile line of countless attributes does not grow the cache.
 const MAX_SHARED_SLOTS = 64;
 
@@ -97,9 +98,50 @@ function scanPiece(line: string, previous: string[]): string | undefined {
       if (closingQuote === -1) return restAfterComma(line, keyStart);
       value = remember(previous, slot + 1, line.slice(valueStart, closingQuote));
     }
+    if (slot > 0 && key === pairs[slot - 2]) {
+      // The pair replaces the one before it, and so may many more after it: a line of ` ="`
+      // fragments is one such run of empty keys.
+      pos = endOfRun(line, key, blank);
+      pairs[slot - 1] = lastValueOfRun(line, pos);
+      continue;
+    }
     pairs.push(key, value);
     pos = valueStart + value.length + 1;
   }
+}
+
+// Pairs one call takes at most: the matcher keeps a note for every repetition it might have to
+// undo, and a whole run on a long line would overflow its stack. The scan then finds the run
+// again where the call stopped.
+const RUN_CHUNK = 1000;
+let runKey = '';
+let runPattern = runPatternOf(runKey);
+
+/**
+ * Where the pairs with this key that follow one another from the blank at `from` end (or the
+ * first RUN_CHUNK of them). A pair whose text begins with the key and '="' has that key (a key
+ * holds no '="'), so the run is what the expression below matches (`[^"]` stands for `.`, as
+ * a piece holds no separator); it looks at each character once, natively, where the searches
+ * of the scan would cost two calls per pair.
+ */
+function endOfRun(line: string, key: string, from: number): number {
+  if (key !== runKey) {
+    runPattern = runPatternOf(key);
+    runKey = key;
+  }
+  runPattern.lastIndex = from;
+  runPattern.test(line);
+  return runPattern.lastIndex;
+}
+
+function runPatternOf(key: string): RegExp {
+  const literalKey = key.replace(REGEXP_SYNTAX, '\\$&');
+  return new RegExp(`(?: ${literalKey}="[^"]*"){1,${RUN_CHUNK}}`, 'y');
+}
+
+/** The value of the pair that closes at `end` - 1: it holds no '"', so its quote is the last. */
+function lastValueOfRun(line: string, end: number): string {
+  return line.slice(line.lastIndexOf('"', end - 2) + 1, end - 1);
 }
 
 function restAfterComma(line: string, from: number): string | undefined {
