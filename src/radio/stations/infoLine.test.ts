@@ -26,10 +26,10 @@ function readWithExpressions(line: string): Reading & { unclassified: string[] }
   return { title, attributes: [...attributes], duration, unclassified };
 }
 
-const read = (line: string, previous?: string[]) => readEntry(line, 'http://link', previous);
+const read = (line: string) => readEntry(line, 'http://link');
 
-function reading(line: string, previous: string[] = []): Reading {
-  const info = read(line, previous);
+function reading(line: string): Reading {
+  const info = read(line);
   return { title: info.title, attributes: [...info.attributes], duration: info.duration };
 }
 
@@ -130,12 +130,9 @@ describe('readEntry', () => {
     ' =" =" =" =" =" =" =" ="',
   ];
 
-  // One for the whole table, as for the lines of one playlist.
-  const previous: string[] = [];
-
   function expectAsExpressions(line: string) {
     const { unclassified, ...expected } = readWithExpressions(line);
-    expect(reading(line, previous)).toEqual(expected);
+    expect(reading(line)).toEqual(expected);
     expect(unclassified).toEqual([]);
   }
 
@@ -174,7 +171,7 @@ describe('readEntry', () => {
       let line = '';
       for (let k = random(16); k > 0; k--) line += alphabet[random(alphabet.length)];
       const { unclassified, ...expected } = readWithExpressions(line);
-      if (unclassified.length > 0 || !isEqual(reading(line, previous), expected)) {
+      if (unclassified.length > 0 || !isEqual(reading(line), expected)) {
         mismatches.push(line);
       }
     }

@@ -13,13 +13,9 @@ const DURATION_TAG = '#EXTINF:';
 const MINUS = 0x2d;
 const COMMA = 0x2c;
 const BLANK = 0x20;
-const EQUALS = 0x3d;
-const QUOTE = 0x22;
 const DIGIT_0 = 0x30;
 const DIGIT_9 = 0x39;
 const REGEXP_SYNTAX = /[\\^$.*+?()[\]{}|]/g;
-// Enough for real lines; a hostile line of countless attributes does not grow the cache.
-const MAX_SHARED_SLOTS = 64;
 
 // The pairs of the line being read; emptied after each line so it keeps no text alive.
 const pairs: string[] = [];
@@ -28,32 +24,20 @@ const pairs: string[] = [];
  * Makes the entry of an info line and its link. The info line gives the results of the
  * successive matches of / (.*?)="(.*?)"|,(.*)/g and the first match of /#EXTINF:([-0-9]+)/,
  * found in one linear pass (the expression itself backtracks quadratically on long runs of
- * blanks).
- *
- * Playlists repeat the same keys in the same order on every line, and often values too (the
- * country or group of a run of stations): given the keys and values of the last line, the
- * reader shares those strings where they repeat instead of keeping another copy, and puts in
- * this line's. `previous` starts empty and is written by this function only (what it holds
- * is trusted to be keys and values as read). `mayHaveSeparators` false promises a line
- * without U+2028 and U+2029.
+ * blanks). `mayHaveSeparators` false promises a line without U+2028 and U+2029.
  */
-export function readEntry(
-  infoLine: string,
-  link: string,
-  previous: string[] = [],
-  mayHaveSeparators = true,
-): M3uEntry {
+export function readEntry(infoLine: string, link: string, mayHaveSeparators = true): M3uEntry {
   let title = '';
   if (mayHaveSeparators && SEPARATORS.test(infoLine)) {
     // No match contains U+2028 or U+2029 (`.` does not match them), and a match that fails
     // at one position is retried at the next, so the matches of the line are those of its
     // separator-free pieces one after the other.
     for (const piece of infoLine.split(SEPARATORS)) {
-      const pieceTitle = scanPiece(piece, previous);
+      const pieceTitle = scanPiece(piece);
       if (pieceTitle !== undefined) title = pieceTitle;
     }
   } else {
-    title = scanPiece(infoLine, previous) ?? '';
+    title = scanPiece(infoLine) ?? '';
   }
   const attributes = attributeMap(pairs);
   pairs.length = 0;
@@ -71,7 +55,7 @@ export function readEntry(
  * Every search starts where the previous one ended, so each character is looked at a
  * bounded number of times whatever the line holds.
  */
-function scanPiece(line: string, previous: string[]): string | undefined {
+function scanPiece(line: string): string | undefined {
   let pos = 0;
   for (;;) {
     // Right after the last attribute usually stands the title's comma: no need to search the
@@ -81,23 +65,13 @@ function scanPiece(line: string, previous: string[]): string | undefined {
     if (blank === -1) return restAfterComma(line, pos);
     const comma = commaBefore(line, pos, blank);
     if (comma !== -1) return line.slice(comma + 1);
-    const slot = pairs.length;
     const keyStart = blank + 1;
-    // A key holds no '="' and a value no '"': where the last line's key or value stands here
-    // followed by '="' or '"', it is this line's too, found without a search or a copy.
-    let key = previous[slot];
-    if (key === undefined || !repeatsAt(line, key, keyStart, EQUALS, QUOTE)) {
-      const equalsQuote = line.indexOf('="', keyStart);
-      if (equalsQuote === -1) return restAfterComma(line, keyStart);
-      key = remember(previous, slot, line.slice(keyStart, equalsQuote));
-    }
-    const valueStart = keyStart + key.length + 2;
-    let value = previous[slot + 1];
-    if (value === undefined || !repeatsAt(line, value, valueStart, QUOTE)) {
-      const closingQuote = line.indexOf('"', valueStart);
-      if (closingQuote === -1) return restAfterComma(line, keyStart);
-      value = remember(previous, slot + 1, line.slice(valueStart, closingQuote));
-    }
+    const equalsQuote = line.indexOf('="', keyStart);
+    if (equalsQuote === -1) return restAfterComma(line, keyStart);
+    const closingQuote = line.indexOf('"', equalsQuote + 2);
+    if (closingQuote === -1) return restAfterComma(line, keyStart);
+    const key = line.slice(keyStart, equalsQuote);
+    const slot = pairs.length;
     if (slot > 0 && key === pairs[slot - 2]) {
       // The pair replaces the one before it, and so may many more after it: a line of ` ="`
       // fragments is one such run of empty keys.
@@ -105,8 +79,8 @@ function scanPiece(line: string, previous: string[]): string | undefined {
       pairs[slot - 1] = lastValueOfRun(line, pos);
       continue;
     }
-    pairs.push(key, value);
-    pos = valueStart + value.length + 1;
+    pairs.push(key, line.slice(equalsQuote + 2, closingQuote));
+    pos = closingQuote + 1;
   }
 }
 
@@ -153,27 +127,6 @@ function restAfterComma(line: string, from: number): string | undefined {
 function commaBefore(line: string, from: number, to: number): number {
   for (let i = from; i < to; i++) if (line.charCodeAt(i) === COMMA) return i;
   return -1;
-}
-
-/** Whether `text` stands at `start`, followed by the code unit(s) given. */
-function repeatsAt(
-  line: string,
-  text: string,
-  start: number,
-  next: number,
-  then?: number,
-): boolean {
-  const end = start + text.length;
-  return (
-    line.charCodeAt(end) === next &&
-    (then === undefined || line.charCodeAt(end + 1) === then) &&
-    line.startsWith(text, start)
-  );
-}
-
-function remember(previous: string[], slot: number, text: string): string {
-  if (slot < MAX_SHARED_SLOTS) previous[slot] = text;
-  return text;
 }
 
 /** The first "#EXTINF:" followed by digits or minus signs; that run must be an integer. */

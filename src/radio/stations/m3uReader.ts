@@ -28,7 +28,6 @@ export function readM3u(text: string): M3uEntry[] {
   const lines = text.includes('\r') ? text.replace(CR_BREAKS, '\n') : text;
   const mayHaveSeparators = lines.includes('\u2028') || lines.includes('\u2029');
   const entries: M3uEntry[] = [];
-  const previous: string[] = [];
   let expectHeader = true;
   let pendingInfo: string | undefined;
   for (let start = 0; start < lines.length;) {
@@ -44,7 +43,7 @@ export function readM3u(text: string): M3uEntry[] {
       } else if (pendingInfo === undefined) {
         pendingInfo = line;
       } else {
-        entries.push(readEntry(pendingInfo, line, previous, mayHaveSeparators));
+        entries.push(readEntry(pendingInfo, line, mayHaveSeparators));
         pendingInfo = undefined;
       }
     }
