@@ -17,9 +17,6 @@ const DIGIT_0 = 0x30;
 const DIGIT_9 = 0x39;
 const REGEXP_SYNTAX = /[\\^$.*+?()[\]{}|]/g;
 
-// The pairs of the line being read; emptied after each line so it keeps no text alive.
-const pairs: string[] = [];
-
 /**
  * Makes the entry of an info line and its link. The info line gives the results of the
  * successive matches of / (.*?)="(.*?)"|,(.*)/g and the first match of /#EXTINF:([-0-9]+)/,
@@ -27,21 +24,20 @@ const pairs: string[] = [];
  * blanks). `mayHaveSeparators` false promises a line without U+2028 and U+2029.
  */
 export function readEntry(infoLine: string, link: string, mayHaveSeparators = true): M3uEntry {
+  const pairs: string[] = [];
   let title = '';
   if (mayHaveSeparators && SEPARATORS.test(infoLine)) {
     // No match contains U+2028 or U+2029 (`.` does not match them), and a match that fails
     // at one position is retried at the next, so the matches of the line are those of its
     // separator-free pieces one after the other.
     for (const piece of infoLine.split(SEPARATORS)) {
-      const pieceTitle = scanPiece(piece);
+      const pieceTitle = scanPiece(piece, pairs);
       if (pieceTitle !== undefined) title = pieceTitle;
     }
   } else {
-    title = scanPiece(infoLine) ?? '';
+    title = scanPiece(infoLine, pairs) ?? '';
   }
-  const attributes = attributeMap(pairs);
-  pairs.length = 0;
-  return { title, attributes, duration: readDuration(infoLine), link };
+  return { title, attributes: attributeMap(pairs), duration: readDuration(infoLine), link };
 }
 
 /**
@@ -55,7 +51,7 @@ export function readEntry(infoLine: string, link: string, mayHaveSeparators = tr
  * Every search starts where the previous one ended, so each character is looked at a
  * bounded number of times whatever the line holds.
  */
-function scanPiece(line: string): string | undefined {
+function scanPiece(line: string, pairs: string[]): string | undefined {
   let pos = 0;
   for (;;) {
     // Right after the last attribute usually stands the title's comma: no need to search the
