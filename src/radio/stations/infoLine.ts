@@ -21,12 +21,17 @@ const REGEXP_SYNTAX = /[\\^$.*+?()[\]{}|]/g;
  * Makes the entry of an info line and its link. The info line gives the results of the
  * successive matches of / (.*?)="(.*?)"|,(.*)/g and the first match of /#EXTINF:([-0-9]+)/,
  * found in one linear pass (the expression itself backtracks quadratically on long runs of
- * blanks). `mayHaveSeparators` false promises a line without U+2028 and U+2029.
+ * blanks). `hasSeparators` says whether the line holds U+2028 or U+2029, where the caller
+ * knows.
  */
-export function readEntry(infoLine: string, link: string, mayHaveSeparators = true): M3uEntry {
+export function readEntry(
+  infoLine: string,
+  link: string,
+  hasSeparators = SEPARATORS.test(infoLine),
+): M3uEntry {
   const pairs: string[] = [];
   let title = '';
-  if (mayHaveSeparators && SEPARATORS.test(infoLine)) {
+  if (hasSeparators) {
     // No match contains U+2028 or U+2029 (`.` does not match them), and a match that fails
     // at one position is retried at the next, so the matches of the line are those of its
     // separator-free pieces one after the other.
