@@ -57,6 +57,8 @@ export function readEntry(
  * bounded number of times whatever the line holds.
  */
 function scanPiece(line: string, pairs: string[]): string | undefined {
+  // The expression of the last run of pairs with one key, while the piece has runs.
+  let run: { key: string; pattern: RegExp } | undefined;
   let pos = 0;
   for (;;) {
     // Right after the last attribute usually stands the title's comma: no need to search the
@@ -76,7 +78,8 @@ function scanPiece(line: string, pairs: string[]): string | undefined {
     if (slot > 0 && key === pairs[slot - 2]) {
       // The pair replaces the one before it, and so may many more after it: a line of ` ="`
       // fragments is one such run of empty keys.
-      pos = endOfRun(line, key, blank);
+      if (run?.key !== key) run = { key, pattern: runPattern(key) };
+      pos = endOfRun(line, run.pattern, blank);
       pairs[slot - 1] = lastValueOfRun(line, pos);
       continue;
     }
@@ -85,33 +88,27 @@ function scanPiece(line: string, pairs: string[]): string | undefined {
   }
 }
 
-// Pairs one call takes at most: the matcher keeps a note for every repetition it might have to
-// undo, and a whole run on a long line would overflow its stack. The scan then finds the run
-// again where the call stopped.
+// Pairs one match of a run takes at most: the matcher keeps a note for every repetition it
+// might have to undo, and a whole run on a long line would overflow its stack. The scan then
+// finds the run again where the match stopped.
 const RUN_CHUNK = 1000;
-let runKey = '';
-let runPattern = runPatternOf(runKey);
 
 /**
- * Where the pairs with this key that follow one another from the blank at `from` end (or the
- * first RUN_CHUNK of them). A pair whose text begins with the key and '="' has that key (a key
- * holds no '="'), so the run is what the expression below matches (`[^"]` stands for `.`, as
- * a piece holds no separator); it looks at each character once, natively, where the searches
- * of the scan would cost two calls per pair.
+ * The pairs with this key that follow one another. A pair whose text begins with the key and
+ * '="' has that key (a key holds no '="'), so a run is what this matches (`[^"]` stands for
+ * `.`, as a piece holds no separator); it looks at each character once, natively, where the
+ * searches of the scan would cost two calls per pair.
  */
-function endOfRun(line: string, key: string, from: number): number {
-  if (key !== runKey) {
-    runPattern = runPatternOf(key);
-    runKey = key;
-  }
-  runPattern.lastIndex = from;
-  runPattern.test(line);
-  return runPattern.lastIndex;
-}
-
-function runPatternOf(key: string): RegExp {
+function runPattern(key: string): RegExp {
   const literalKey = key.replace(REGEXP_SYNTAX, '\\$&');
   return new RegExp(`(?: ${literalKey}="[^"]*"){1,${RUN_CHUNK}}`, 'y');
+}
+
+/** Where the run that `pattern` matches from the blank at `from` ends. */
+function endOfRun(line: string, pattern: RegExp, from: number): number {
+  pattern.lastIndex = from;
+  pattern.test(line);
+  return pattern.lastIndex;
 }
 
 /** The value of the pair that closes at `end` - 1: it holds no '"', so its quote is the last. */
