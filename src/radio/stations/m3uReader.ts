@@ -66,8 +66,8 @@ export function readM3u(text: string): M3uEntry[] {
 interface ForwardSearch {
   readonly text: string;
   readonly char: string;
-  // The first place of the character at or after the last position asked for, when known;
-  // before `searchedTo` otherwise, the text holds none at or after that position.
+  // Where the character next occurs at or after the last position asked for, or -1 while
+  // that is not known; the text holds none from that position to `searchedTo`.
   found: number;
   searchedTo: number;
 }
