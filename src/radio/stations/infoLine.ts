@@ -21,28 +21,27 @@ const REGEXP_SYNTAX = /[\\^$.*+?()[\]{}|]/g;
  * Makes the entry of an info line and its link. The info line gives the results of the
  * successive matches of / (.*?)="(.*?)"|,(.*)/g and the first match of /#EXTINF:([-0-9]+)/,
  * found in one linear pass (the expression itself backtracks quadratically on long runs of
- * blanks). `hasSeparators` says whether the line holds U+2028 or U+2029, where the caller
- * knows.
+ * blanks).
  */
-export function readEntry(
-  infoLine: string,
-  link: string,
-  hasSeparators = SEPARATORS.test(infoLine),
-): M3uEntry {
-  const pairs: string[] = [];
-  let title = '';
-  if (hasSeparators) {
+export function readEntry(infoLine: string, link: string): M3uEntry {
+  let pairs: string[] = [];
+  let title = scanPiece(infoLine, pairs);
+  // Read whole, the line gives a match wherever one of its pieces does, so a line without
+  // matches needs no second look; one with matches and a separator is read piece by piece.
+  if ((title !== undefined || pairs.length > 0) && holdsSeparator(infoLine)) {
     // No match contains U+2028 or U+2029 (`.` does not match them), and a match that fails
     // at one position is retried at the next, so the matches of the line are those of its
     // separator-free pieces one after the other.
-    for (const piece of infoLine.split(SEPARATORS)) {
-      const pieceTitle = scanPiece(piece, pairs);
-      if (pieceTitle !== undefined) title = pieceTitle;
-    }
-  } else {
-    title = scanPiece(infoLine, pairs) ?? '';
+    pairs = [];
+    title = undefined;
+    for (const piece of infoLine.split(SEPARATORS)) title = scanPiece(piece, pairs) ?? title;
   }
-  return { title, attributes: attributeMap(pairs), duration: readDuration(infoLine), link };
+  return {
+    title: title ?? '',
+    attributes: attributeMap(pairs),
+    duration: readDuration(infoLine),
+    link,
+  };
 }
 
 /**
@@ -153,4 +152,8 @@ function readDuration(line: string): number | undefined {
     tag = line.indexOf(DURATION_TAG, first);
   }
   return undefined;
+}
+
+function holdsSeparator(line: string): boolean {
+  return line.includes('\u2028') || line.includes('\u2029');
 }

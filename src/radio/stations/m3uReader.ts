@@ -24,12 +24,9 @@ export class M3uFormatError extends Error {
  */
 export function readM3u(text: string): M3uEntry[] {
   const returns = forwardSearch(text, '\r');
-  const lineSeparators = forwardSearch(text, '\u2028');
-  const paragraphSeparators = forwardSearch(text, '\u2029');
   const entries: M3uEntry[] = [];
   let expectHeader = true;
   let pendingInfo: string | undefined;
-  let pendingInfoHasSeparators = false;
   for (let start = 0; start < text.length;) {
     let end = text.indexOf('\n', start);
     if (end === -1) end = text.length;
@@ -44,11 +41,8 @@ export function readM3u(text: string): M3uEntry[] {
         expectHeader = false;
       } else if (pendingInfo === undefined) {
         pendingInfo = line;
-        pendingInfoHasSeparators =
-          firstIn(lineSeparators, start, end) < end ||
-          firstIn(paragraphSeparators, start, end) < end;
       } else {
-        entries.push(readEntry(pendingInfo, line, pendingInfoHasSeparators));
+        entries.push(readEntry(pendingInfo, line));
         pendingInfo = undefined;
       }
     }
