@@ -96,8 +96,8 @@ describe('readM3u', () => {
   });
 
   it('reads a long playlist as its lines read one at a time', () => {
-    // Far longer than the stretch of text the reader searches at once, so that line breaks
-    // and separators fall on either side of and across its borders.
+    // Far longer than the stretch of text the reader searches at once for "\r", so that line
+    // breaks fall on either side of its borders and lines across them.
     const pieces = [
       ' k="v"',
       ' a="',
