@@ -150,6 +150,10 @@ async function main() {
   console.log(
     `reader on the 1,000,000-blank line: ${ours('blanks').ms.toFixed(2)} ms (goal < 50 ms)`,
   );
+  const fragmentsMsPerMb = 1000 / ours('fragments').mbPerS;
+  console.log(
+    `reader on the \` ="\` fragment line: ${fragmentsMsPerMb.toFixed(2)} ms per MB (goal < 5)`,
+  );
   const peerRates = PEERS.map((peer) => [peer, results[`${peer}|1x`]?.mbPerS ?? 0]);
   const [fastestPeer, fastestRate] = peerRates.reduce((best, next) =>
     next[1] > best[1] ? next : best,

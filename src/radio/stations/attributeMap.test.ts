@@ -45,11 +45,4 @@ describe('attributeMap', () => {
       expect([map.has(key), map.get(key)]).toEqual([expected.has(key), expected.get(key)]);
     }
   });
-
-  it('keeps its own copy of the pairs it was given', () => {
-    const pairs = ['a', '1'];
-    const map = attributeMap(pairs);
-    pairs.length = 0;
-    expect(map.get('a')).toBe('1');
-  });
 });

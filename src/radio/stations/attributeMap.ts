@@ -6,11 +6,11 @@ const LIST_LIMIT = 8;
  * The attributes of one line, from its pairs in order ([key, value, key, value, …]; a later
  * pair with the same key replaces the value of the earlier one and keeps its place, as a Map
  * does). A playlist keeps one of these per station, so the few pairs of a usual line are kept
- * in a list of exactly their size rather than in a Map.
+ * in a list rather than in a Map: the list given, which is the map's own from then on.
  */
 export function attributeMap(pairs: readonly string[]): ReadonlyMap<string, string> {
   if (pairs.length === 0) return NO_ATTRIBUTES;
-  if (pairs.length <= 2 * LIST_LIMIT && !hasRepeatedKey(pairs)) return new PairList(pairs.slice());
+  if (pairs.length <= 2 * LIST_LIMIT && !hasRepeatedKey(pairs)) return new PairList(pairs);
   const map = new Map<string, string>();
   for (let i = 0; i < pairs.length; i += 2) map.set(pairs[i] as string, pairs[i + 1] as string);
   return map;

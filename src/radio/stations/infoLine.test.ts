@@ -26,10 +26,10 @@ function readWithExpressions(line: string): Reading & { unclassified: string[] }
   return { title, attributes: [...attributes], duration, unclassified };
 }
 
-const read = (line: string, previous?: string[]) => readEntry(line, 'http://link', previous);
+const read = (line: string) => readEntry(line, 'http://link');
 
-function reading(line: string, previous: string[] = []): Reading {
-  const info = read(line, previous);
+function reading(line: string): Reading {
+  const info = read(line);
   return { title: info.title, attributes: [...info.attributes], duration: info.duration };
 }
 
@@ -115,19 +115,46 @@ describe('readEntry', () => {
     '#EXTINF:-1 a="1" b="2" c="3" d="4" e="5" f="6" g="7" h="8" a="9",Again',
     '#EXTVLCOPT:http-user-agent=Mozilla/5.0 (X11; Linux x86_64)',
     '',
+    // Runs of pairs with one key, one right after another: the last value stands.
+    '#EXTINF:-1 a="1" a="2" a="3",T',
+    ' a="1" a="2" b="x" a="3" a="4" b="y"',
+    ' a="1" a="2",T a="3"',
+    ' a="=" a="==" a="" a="x=y"',
+    ' a="1" a="2"a="3" a="4"',
+    ' a="1"  a="2" a="3"',
+    ' a="1" a="2"  a="3" a="4"',
+    ' ="1" ="2" =" ="',
+    ' a.*(="1" a.*(="2" a.*(="3"',
+    ' [\\]^$&|{1}+?="1" [\\]^$&|{1}+?="2"',
+    ' a="1" a="2\u2028" a="3" a="4"',
+    ' =" =" =" =" =" =" =" ="',
   ];
 
-  // One for the whole table, as for the lines of one playlist.
-  const previous: string[] = [];
+  function expectAsExpressions(line: string) {
+    const { unclassified, ...expected } = readWithExpressions(line);
+    expect(reading(line)).toEqual(expected);
+    expect(unclassified).toEqual([]);
+  }
 
   it.each(trickyLines.map((line) => [line]))('reads %j as the expressions do', (line) => {
-    const expected = readWithExpressions(line);
-    expect(reading(line, previous)).toEqual({
-      title: expected.title,
-      attributes: expected.attributes,
-      duration: expected.duration,
-    });
-    expect(expected.unclassified).toEqual([]);
+    expectAsExpressions(line);
+  });
+
+  it.each([
+    ['3,001 fragments', `#EXTINF:-1${' ="'.repeat(3001)}`],
+    [
+      '2,501 pairs with one key',
+      `#EXTINF:-1${Array.from({ length: 2501 }, (_, i) => ` k="${i}"`).join('')},End`,
+    ],
+    ['2,500 pairs with two keys in turn', `#EXTINF:-1${' a="1" b="2"'.repeat(1250)} a="3",End`],
+  ])('reads a long run of %s as the expressions do', (_name, line) => {
+    expectAsExpressions(line);
+  });
+
+  it('reads a run of pairs too long for one match of an expression', () => {
+    // Millions of repetitions in one match would overflow the matcher's stack.
+    const { attributes, title } = read(`#EXTINF:-1${' ="'.repeat(10_000_001)},T`);
+    expect([[...attributes], title]).toEqual([[['', ' =']], 'T']);
   });
 
   it('reads generated lines as the expressions do, and no match is ever unclassified', () => {
@@ -144,7 +171,7 @@ describe('readEntry', () => {
       let line = '';
       for (let k = random(16); k > 0; k--) line += alphabet[random(alphabet.length)];
       const { unclassified, ...expected } = readWithExpressions(line);
-      if (unclassified.length > 0 || !isEqual(reading(line, previous), expected)) {
+      if (unclassified.length > 0 || !isEqual(reading(line), expected)) {
         mismatches.push(line);
       }
     }

@@ -13,50 +13,35 @@ const DURATION_TAG = '#EXTINF:';
 const MINUS = 0x2d;
 const COMMA = 0x2c;
 const BLANK = 0x20;
-const EQUALS = 0x3d;
-const QUOTE = 0x22;
 const DIGIT_0 = 0x30;
 const DIGIT_9 = 0x39;
-// Enough for real lines; a hostile line of countless attributes does not grow the cache.
-const MAX_SHARED_SLOTS = 64;
-
-// The pairs of the line being read; emptied after each line so it keeps no text alive.
-const pairs: string[] = [];
+const REGEXP_SYNTAX = /[\\^$.*+?()[\]{}|]/g;
 
 /**
  * Makes the entry of an info line and its link. The info line gives the results of the
  * successive matches of / (.*?)="(.*?)"|,(.*)/g and the first match of /#EXTINF:([-0-9]+)/,
  * found in one linear pass (the expression itself backtracks quadratically on long runs of
  * blanks).
- *
- * Playlists repeat the same keys in the same order on every line, and often values too (the
- * country or group of a run of stations): given the keys and values of the last line, the
- * reader shares those strings where they repeat instead of keeping another copy, and puts in
- * this line's. `previous` starts empty and is written by this function only (what it holds
- * is trusted to be keys and values as read). `mayHaveSeparators` false promises a line
- * without U+2028 and U+2029.
  */
-export function readEntry(
-  infoLine: string,
-  link: string,
-  previous: string[] = [],
-  mayHaveSeparators = true,
-): M3uEntry {
-  let title = '';
-  if (mayHaveSeparators && SEPARATORS.test(infoLine)) {
+export function readEntry(infoLine: string, link: string): M3uEntry {
+  let pairs: string[] = [];
+  let title = scanPiece(infoLine, pairs);
+  // Read whole, the line gives a match wherever one of its pieces does, so a line without
+  // matches needs no second look; one with matches and a separator is read piece by piece.
+  if ((title !== undefined || pairs.length > 0) && holdsSeparator(infoLine)) {
     // No match contains U+2028 or U+2029 (`.` does not match them), and a match that fails
     // at one position is retried at the next, so the matches of the line are those of its
     // separator-free pieces one after the other.
-    for (const piece of infoLine.split(SEPARATORS)) {
-      const pieceTitle = scanPiece(piece, previous);
-      if (pieceTitle !== undefined) title = pieceTitle;
-    }
-  } else {
-    title = scanPiece(infoLine, previous) ?? '';
+    pairs = [];
+    title = undefined;
+    for (const piece of infoLine.split(SEPARATORS)) title = scanPiece(piece, pairs) ?? title;
   }
-  const attributes = attributeMap(pairs);
-  pairs.length = 0;
-  return { title, attributes, duration: readDuration(infoLine), link };
+  return {
+    title: title ?? '',
+    attributes: attributeMap(pairs),
+    duration: readDuration(infoLine),
+    link,
+  };
 }
 
 /**
@@ -70,7 +55,9 @@ export function readEntry(
  * Every search starts where the previous one ended, so each character is looked at a
  * bounded number of times whatever the line holds.
  */
-function scanPiece(line: string, previous: string[]): string | undefined {
+function scanPiece(line: string, pairs: string[]): string | undefined {
+  // The expression of the last run of pairs with one key, while the piece has runs.
+  let run: { key: string; pattern: RegExp } | undefined;
   let pos = 0;
   for (;;) {
     // Right after the last attribute usually stands the title's comma: no need to search the
@@ -80,26 +67,52 @@ function scanPiece(line: string, previous: string[]): string | undefined {
     if (blank === -1) return restAfterComma(line, pos);
     const comma = commaBefore(line, pos, blank);
     if (comma !== -1) return line.slice(comma + 1);
-    const slot = pairs.length;
     const keyStart = blank + 1;
-    // A key holds no '="' and a value no '"': where the last line's key or value stands here
-    // followed by '="' or '"', it is this line's too, found without a search or a copy.
-    let key = previous[slot];
-    if (key === undefined || !repeatsAt(line, key, keyStart, EQUALS, QUOTE)) {
-      const equalsQuote = line.indexOf('="', keyStart);
-      if (equalsQuote === -1) return restAfterComma(line, keyStart);
-      key = remember(previous, slot, line.slice(keyStart, equalsQuote));
+    const equalsQuote = line.indexOf('="', keyStart);
+    if (equalsQuote === -1) return restAfterComma(line, keyStart);
+    const closingQuote = line.indexOf('"', equalsQuote + 2);
+    if (closingQuote === -1) return restAfterComma(line, keyStart);
+    const key = line.slice(keyStart, equalsQuote);
+    const slot = pairs.length;
+    if (slot > 0 && key === pairs[slot - 2]) {
+      // The pair replaces the one before it, and so may many more after it: a line of ` ="`
+      // fragments is one such run of empty keys.
+      if (run?.key !== key) run = { key, pattern: runPattern(key) };
+      pos = endOfRun(line, run.pattern, blank);
+      pairs[slot - 1] = lastValueOfRun(line, pos);
+      continue;
     }
-    const valueStart = keyStart + key.length + 2;
-    let value = previous[slot + 1];
-    if (value === undefined || !repeatsAt(line, value, valueStart, QUOTE)) {
-      const closingQuote = line.indexOf('"', valueStart);
-      if (closingQuote === -1) return restAfterComma(line, keyStart);
-      value = remember(previous, slot + 1, line.slice(valueStart, closingQuote));
-    }
-    pairs.push(key, value);
-    pos = valueStart + value.length + 1;
+    pairs.push(key, line.slice(equalsQuote + 2, closingQuote));
+    pos = closingQuote + 1;
   }
+}
+
+// Pairs one match of a run takes at most: the matcher keeps a note for every repetition it
+// might have to undo, and a whole run on a long line would overflow its stack. The scan then
+// finds the run again where the match stopped.
+const RUN_CHUNK = 1000;
+
+/**
+ * The pairs with this key that follow one another. A pair whose text begins with the key and
+ * '="' has that key (a key holds no '="'), so a run is what this matches (`[^"]` stands for
+ * `.`, as a piece holds no separator); it looks at each character once, natively, where the
+ * searches of the scan would cost two calls per pair.
+ */
+function runPattern(key: string): RegExp {
+  const literalKey = key.replace(REGEXP_SYNTAX, '\\$&');
+  return new RegExp(`(?: ${literalKey}="[^"]*"){1,${RUN_CHUNK}}`, 'y');
+}
+
+/** Where the run that `pattern` matches from the blank at `from` ends. */
+function endOfRun(line: string, pattern: RegExp, from: number): number {
+  pattern.lastIndex = from;
+  pattern.test(line);
+  return pattern.lastIndex;
+}
+
+/** The value of the pair that closes at `end` - 1: it holds no '"', so its quote is the last. */
+function lastValueOfRun(line: string, end: number): string {
+  return line.slice(line.lastIndexOf('"', end - 2) + 1, end - 1);
 }
 
 function restAfterComma(line: string, from: number): string | undefined {
@@ -111,27 +124,6 @@ function restAfterComma(line: string, from: number): string | undefined {
 function commaBefore(line: string, from: number, to: number): number {
   for (let i = from; i < to; i++) if (line.charCodeAt(i) === COMMA) return i;
   return -1;
-}
-
-/** Whether `text` stands at `start`, followed by the code unit(s) given. */
-function repeatsAt(
-  line: string,
-  text: string,
-  start: number,
-  next: number,
-  then?: number,
-): boolean {
-  const end = start + text.length;
-  return (
-    line.charCodeAt(end) === next &&
-    (then === undefined || line.charCodeAt(end + 1) === then) &&
-    line.startsWith(text, start)
-  );
-}
-
-function remember(previous: string[], slot: number, text: string): string {
-  if (slot < MAX_SHARED_SLOTS) previous[slot] = text;
-  return text;
 }
 
 /** The first "#EXTINF:" followed by digits or minus signs; that run must be an integer. */
@@ -160,4 +152,8 @@ function readDuration(line: string): number | undefined {
     tag = line.indexOf(DURATION_TAG, first);
   }
   return undefined;
+}
+
+function holdsSeparator(line: string): boolean {
+  return line.includes('\u2028') || line.includes('\u2029');
 }

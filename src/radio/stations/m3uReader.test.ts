@@ -1,3 +1,4 @@
+import { readEntry } from './infoLine';
 import { M3uFormatError, readM3u } from './m3uReader';
 
 const links = (text: string) => readM3u(text).map((entry) => entry.link);
@@ -92,5 +93,39 @@ describe('readM3u', () => {
     const [entry] = readM3u('#EXTM3U\n#EXTINF:-1 a="x\u2028y" b="z",T\u2028U\nhttp://a\n');
     expect([...(entry?.attributes ?? [])]).toEqual([['b', 'z']]);
     expect(entry?.title).toBe('T');
+  });
+
+  it('reads a long playlist as its lines read one at a time', () => {
+    // Far longer than the stretch of text the reader searches at once for "\r", so that line
+    // breaks fall on either side of its borders and lines across them.
+    const pieces = [
+      ' k="v"',
+      ' a="',
+      '"',
+      ',T',
+      'x'.repeat(5000),
+      '\u2028',
+      '\u2029',
+      '#EXTINF:-1',
+    ];
+    const breaks = ['\n', '\r\n', '\r', '\n\r\n'];
+    let seed = 7;
+    const random = (limit: number) => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return Math.floor((seed / 2147483648) * limit);
+    };
+    const lines: string[] = [];
+    let text = '#EXTM3U';
+    while (text.length < 300_000) {
+      let line = '';
+      for (let k = 1 + random(8); k > 0; k--) line += pieces[random(pieces.length)];
+      lines.push(line);
+      text += breaks[random(breaks.length)] + line;
+    }
+    const expected = [];
+    for (let i = 0; i + 1 < lines.length; i += 2) {
+      expected.push(readEntry(lines[i] as string, lines[i + 1] as string));
+    }
+    expect(readM3u(text)).toEqual(expected);
   });
 });

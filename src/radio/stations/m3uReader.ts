@@ -2,8 +2,9 @@ import { type M3uEntry, readEntry } from './infoLine';
 
 export type { M3uEntry } from './infoLine';
 
-// "\r\n" and "\r" end a line just as "\n" does.
-const CR_BREAKS = /\r\n?/g;
+// Characters a search looks through at once: small enough to stay in the cache for the
+// reading of the lines they hold, which follows.
+const WINDOW = 1 << 15;
 
 /** The text is not a playlist: its first line is not an M3U header. */
 export class M3uFormatError extends Error {
@@ -22,20 +23,17 @@ export class M3uFormatError extends Error {
  * Lines end at "\n", "\r\n" or "\r"; empty lines are skipped; nothing is trimmed.
  */
 export function readM3u(text: string): M3uEntry[] {
-  // Searching the whole text once for these is far cheaper than searching every line. Each
-  // result is used by a branch before the loop: a string search used only inside the loop
-  // may be moved into it by the optimising compiler, and then runs once per line.
-  const lines = text.includes('\r') ? text.replace(CR_BREAKS, '\n') : text;
-  const mayHaveSeparators = lines.includes('\u2028') || lines.includes('\u2029');
+  const returns = forwardSearch(text, '\r');
   const entries: M3uEntry[] = [];
-  const previous: string[] = [];
   let expectHeader = true;
   let pendingInfo: string | undefined;
-  for (let start = 0; start < lines.length;) {
-    let end = lines.indexOf('\n', start);
-    if (end === -1) end = lines.length;
+  for (let start = 0; start < text.length;) {
+    let end = text.indexOf('\n', start);
+    if (end === -1) end = text.length;
+    // A "\r\n" ends the line at "\r" and leaves an empty line, which is skipped.
+    end = firstIn(returns, start, end);
     if (end > start) {
-      const line = lines.slice(start, end);
+      const line = text.slice(start, end);
       if (expectHeader) {
         if (!line.startsWith('#EXTM3U') && !line.startsWith('#M3U')) {
           throw new M3uFormatError(line);
@@ -44,11 +42,48 @@ export function readM3u(text: string): M3uEntry[] {
       } else if (pendingInfo === undefined) {
         pendingInfo = line;
       } else {
-        entries.push(readEntry(pendingInfo, line, previous, mayHaveSeparators));
+        entries.push(readEntry(pendingInfo, line));
         pendingInfo = undefined;
       }
     }
     start = end + 1;
   }
   return entries;
+}
+
+/**
+ * Where a character occurs next in a text, for positions that never go back. The text is
+ * searched a window at a time as the lines come, so that one pass over it brings each part
+ * into the cache for the reading of its lines, where a search of the whole text for each
+ * character first would read a large playlist from memory once more for every one of them.
+ */
+interface ForwardSearch {
+  readonly text: string;
+  readonly char: string;
+  // Where the character next occurs at or after the last position asked for, or -1 while
+  // that is not known; the text holds none from that position to `searchedTo`.
+  found: number;
+  searchedTo: number;
+}
+
+const forwardSearch = (text: string, char: string): ForwardSearch => ({
+  text,
+  char,
+  found: -1,
+  searchedTo: 0,
+});
+
+/** The first place of the character in text[from, to), or `to` when it holds none. */
+function firstIn(search: ForwardSearch, from: number, to: number): number {
+  if (search.found < from) {
+    search.found = -1;
+    search.searchedTo = Math.max(search.searchedTo, from);
+    while (search.found === -1 && search.searchedTo < to) {
+      const windowEnd = Math.min(search.searchedTo + WINDOW, search.text.length);
+      const at = search.text.slice(search.searchedTo, windowEnd).indexOf(search.char);
+      if (at === -1) search.searchedTo = windowEnd;
+      else search.found = search.searchedTo + at;
+    }
+  }
+  return search.found === -1 || search.found > to ? to : search.found;
 }
