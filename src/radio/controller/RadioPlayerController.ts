@@ -1,4 +1,7 @@
-import { combineLatest, distinctUntilChanged, map, type Subscription } from 'rxjs';
+import { combineLatest } from 'rxjs/internal/observable/combineLatest';
+import { distinctUntilChanged } from 'rxjs/internal/operators/distinctUntilChanged';
+import { map } from 'rxjs/internal/operators/map';
+import type { Subscription } from 'rxjs/internal/Subscription';
 
 import type { HandlerHolderPort, PlayerServices } from './ports';
 import type { PlaylistSource, RadioPlayerActivityConfig } from '@/model/config/records';
