@@ -1,7 +1,8 @@
 // Start-up of the web build against a baseline app built from the same node_modules (a Paper app
 // bar and four cards in one native-stack screen), in Chromium with the CPU slowed down 4×, as a
 // mid-range phone. Runs alternate between the two, each in a fresh browser context; prints the
-// medians and the ratios app / baseline. `--reuse` takes the builds of an earlier run as they are.
+// medians and, as the ratio app / baseline, the median of the rounds' ratios. `--reuse` takes the
+// builds of an earlier run as they are.
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
@@ -11,7 +12,7 @@ import { startDemoServer } from '../tools/demo-server/server.mjs';
 import { freePort, startupBuilds } from './startupBuilds.mjs';
 import { measureStartup } from './startupProbe.mjs';
 
-const RUNS = Number(process.env.STARTUP_BENCH_RUNS ?? 7);
+const RUNS = Number(process.env.STARTUP_BENCH_RUNS ?? 9);
 const WARM_UPS = 1;
 
 const FIGURES = [
@@ -83,13 +84,16 @@ async function main() {
   console.log(
     `Start-up bench: the web build against a Paper baseline from the same node_modules,` +
       ` Chromium at 4× CPU slowdown,\n${RUNS} interleaved runs each in fresh contexts` +
-      ` (medians; KB and MB are 10^3 and 10^6 bytes)${builds.reused ? ', reused builds' : ''}.\n`,
+      ` (medians, and the median of the rounds' ratios;\nKB and MB are 10^3 and 10^6 bytes)` +
+      `${builds.reused ? ', reused builds' : ''}.\n`,
   );
   console.log(cell('figure', 50) + cell('app', 10) + cell('baseline', 10) + 'app / baseline');
   for (const { key, label, scale, digits, goal } of FIGURES) {
     const app = median(results.app.map((r) => r[key])) * scale;
     const baseline = median(results.baseline.map((r) => r[key])) * scale;
-    const ratio = `${(app / baseline).toFixed(2)}×${goal ? ` (goal ≤ ${goal}×)` : ''}`;
+    // Each round's two runs are side by side in time: their ratio is spared the machine's drift.
+    const ratios = results.app.map((r, round) => r[key] / results.baseline[round][key]);
+    const ratio = `${median(ratios).toFixed(2)}×${goal ? ` (goal ≤ ${goal}×)` : ''}`;
     console.log(
       cell(label, 50) + cell(app.toFixed(digits), 10) + cell(baseline.toFixed(digits), 10) + ratio,
     );
