@@ -71,6 +71,11 @@ const PLATFORM_SDKS = [
   'hls.js',
 ];
 
+// Metro bundles the whole of a package index that is imported, used or not.
+const WHOLE_INDEXES = [
+  { name: 'rxjs', message: "Import each piece from its module, e.g. 'rxjs/internal/Subject'." },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -118,7 +123,10 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: PLATFORM_SDKS.map((name) => ({ name, message: 'Use the src/platform facility.' })),
+          paths: [
+            ...PLATFORM_SDKS.map((name) => ({ name, message: 'Use the src/platform facility.' })),
+            ...WHOLE_INDEXES,
+          ],
           patterns: [
             {
               group: ['**/modules/radio-player', '**/modules/radio-player/**'],

@@ -3,6 +3,7 @@
 // is keyed by source files, not by that config, so the cache version carries a hash of it:
 // a build with other settings misses the cache instead of reusing someone else's values.
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -12,5 +13,18 @@ const config = getDefaultConfig(__dirname);
 const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
 const appConfigHash = createHash('sha256').update(JSON.stringify(exp)).digest('hex');
 config.cacheVersion = `${config.cacheVersion ?? ''}:app-config-${appConfigHash}`;
+
+// The web crash client sets up neither session replay nor user feedback; without tree-shaking,
+// @sentry/browser's index would bring both into its bundle.
+const SENTRY_UNUSED_ON_WEB = new Set([
+  '@sentry-internal/replay',
+  '@sentry-internal/replay-canvas',
+  '@sentry-internal/feedback',
+]);
+const sentryUnusedParts = path.join(__dirname, 'tools/metro/sentryUnusedParts.js');
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  platform === 'web' && SENTRY_UNUSED_ON_WEB.has(moduleName)
+    ? { type: 'sourceFile', filePath: sentryUnusedParts }
+    : context.resolveRequest(context, moduleName, platform);
 
 module.exports = config;

@@ -71,6 +71,34 @@ describe('crash reporting', () => {
     await page.close();
   });
 
+  it('reports an error thrown before anything is drawn with the user, the tags and its stack', async () => {
+    const { page } = await openPage(browser());
+    // The app's script has run, and installed its error handling, when the document is loaded.
+    await page.addInitScript(() => {
+      document.addEventListener('DOMContentLoaded', () => {
+        Object.assign(globalThis, {
+          paintsAtFailure: performance.getEntriesByType('paint').length,
+        });
+        throw new Error('first instant failure');
+      });
+    });
+    await page.goto(`${baseUrl()}/`);
+    const event = await crashEventWith('first instant failure');
+    expect(
+      await page.evaluate(() => (globalThis as { paintsAtFailure?: number }).paintsAtFailure),
+    ).toBe(0);
+    expect(event.user?.id).toBe('3023');
+    expect(event.tags).toMatchObject({
+      builderVersion: '2.0.10',
+      appId: 'com.quillora.radio',
+      appVersion: 'Custom',
+      versionCode: '1009',
+    });
+    expect(event.exception?.values?.[0]?.stacktrace?.frames?.length).toBeGreaterThan(0);
+    await page.getByText('Dashboard').first().waitFor();
+    await page.close();
+  });
+
   it('tags a report captured with a text hint with that activity', async () => {
     const { page } = await openPage(browser());
     await page.goto(`${baseUrl()}/`);

@@ -1,3 +1,6 @@
+// The services fetch the players' bundle on first use; loading it here keeps that first, slow
+// load out of the first test's time limit.
+import './playerBundle';
 import { playerServices } from './playerServices';
 import { FakeAudioOutput } from '@test/fakes/audioOutput';
 import { FakeMediaSession } from '@test/fakes/mediaSession';

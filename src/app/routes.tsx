@@ -1,11 +1,10 @@
-import type { ReactElement } from 'react';
+import { lazy, Suspense, type ReactElement } from 'react';
 
 import type { ActivityConfig, ActivityEntry, AppConfig, ThemeRecord } from '@/model/config/records';
 import { AboutScreen } from '@/screens/about/AboutScreen';
 import { TermsPageRoute } from '@/screens/about/TermsPage';
 import { TERMS_ROUTE } from '@/screens/about/termsPageConfig';
 import { DashboardScreen } from '@/screens/dashboard/DashboardScreen';
-import { RadioPlayerScreen } from '@/radio/screen/RadioPlayerScreen';
 import { useAppConfig } from '@/state/AppScope';
 
 /** Route name → the entry whose screen it builds; a later entry with the same route wins. */
@@ -21,13 +20,21 @@ function resolveActivity(config: AppConfig, entry: ActivityEntry): ActivityConfi
   return (found ?? entry).config;
 }
 
+const RadioPlayerScreen = lazy(async () => ({
+  default: (await import('./playerBundle')).RadioPlayerScreen,
+}));
+
 export function ActivityScreen({ entry }: { entry: ActivityEntry }) {
   const activity = resolveActivity(useAppConfig(), entry);
   switch (activity.kind) {
     case 'dashboard':
       return <DashboardScreen activity={activity} />;
     case 'radioPlayer':
-      return <RadioPlayerScreen activity={activity} />;
+      return (
+        <Suspense fallback={null}>
+          <RadioPlayerScreen activity={activity} />
+        </Suspense>
+      );
     case 'about':
       return <AboutScreen about={activity} />;
   }

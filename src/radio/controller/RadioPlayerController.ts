@@ -1,4 +1,8 @@
-import { Observable, combineLatest, distinctUntilChanged, map, type Subscription } from 'rxjs';
+import { Observable } from 'rxjs/internal/Observable';
+import { combineLatest } from 'rxjs/internal/observable/combineLatest';
+import { distinctUntilChanged } from 'rxjs/internal/operators/distinctUntilChanged';
+import { map } from 'rxjs/internal/operators/map';
+import type { Subscription } from 'rxjs/internal/Subscription';
 
 import type { HandlerHolderPort, PlaybackHandlerPort, PlayerServices } from './ports';
 import type { PlaylistSource, RadioPlayerActivityConfig } from '@/model/config/records';

@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import type { Observable } from 'rxjs/internal/Observable';
 
 import type { PlaylistSource } from '@/model/config/records';
 import type { SleepTimer } from '@/radio/playback/SleepTimer';

@@ -1,12 +1,10 @@
-import {
-  BehaviorSubject,
-  ReplaySubject,
-  Subject,
-  Subscription,
-  distinctUntilChanged,
-  filter,
-  map,
-} from 'rxjs';
+import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
+import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
+import { Subject } from 'rxjs/internal/Subject';
+import { Subscription } from 'rxjs/internal/Subscription';
+import { distinctUntilChanged } from 'rxjs/internal/operators/distinctUntilChanged';
+import { filter } from 'rxjs/internal/operators/filter';
+import { map } from 'rxjs/internal/operators/map';
 
 import {
   PlaybackEngine,

@@ -1,4 +1,5 @@
-import { distinctUntilChanged, map } from 'rxjs';
+import { distinctUntilChanged } from 'rxjs/internal/operators/distinctUntilChanged';
+import { map } from 'rxjs/internal/operators/map';
 
 import type { RadioPlaybackHandler } from './RadioPlaybackHandler';
 import type {

@@ -105,6 +105,8 @@ describe('DashboardScreen', () => {
       const { open, player } = renderDashboard();
       fireEvent.press(screen.getByRole('button', { name: 'Search' }));
       fireEvent.changeText(screen.getByPlaceholderText('Search'), 'radoi');
+      // The matcher is fetched when the search first opens; the results follow its arrival.
+      await act(async () => {});
       act(() => jest.advanceTimersByTime(200));
       // The tiles are out of reach but still there, so the grid keeps its place.
       expect(screen.queryByTestId('dashboard-grid')).toBeNull();

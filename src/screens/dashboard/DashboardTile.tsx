@@ -21,6 +21,7 @@ export function DashboardTile({ tile, theme, onOpen }: DashboardTileProps) {
   const titleStyle = tile.titleStyle ?? { ...theme.textTheme.headline6, color: onSurface };
   const subtitleStyle = tile.subtitleStyle ?? { ...theme.textTheme.subtitle2, color: onSurface };
   const rounded = { borderRadius: shape.cornerRadius };
+  const picture = screenImage(tile.backgroundImage);
   return (
     <View
       style={[
@@ -42,7 +43,10 @@ export function DashboardTile({ tile, theme, onOpen }: DashboardTileProps) {
         style={({ pressed }) => [styles.fill, pressed && styles.pressed]}
       >
         <ImageBackground
-          source={screenImage(tile.backgroundImage)}
+          source={picture}
+          // A shipped picture as its own placeholder: the web then draws it with the first frame
+          // instead of after a second render.
+          defaultSource={picture}
           resizeMode="cover"
           style={styles.picture}
           imageStyle={styles.cover}

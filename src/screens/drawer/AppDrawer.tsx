@@ -1,5 +1,5 @@
-import { useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { DrawerView } from './DrawerView';
@@ -27,8 +27,21 @@ export interface AppDrawerProps {
  */
 export function AppDrawer({ theme, children }: AppDrawerProps) {
   const [open, setOpen] = useState(false);
+  // On the web the closed panel is drawn in a task of its own, after the screen's first frame.
+  const [panelDrawn, setPanelDrawn] = useState(Platform.OS !== 'web');
+  useEffect(() => {
+    if (panelDrawn) return;
+    const timer = setTimeout(() => setPanelDrawn(true), 0);
+    return () => clearTimeout(timer);
+  }, [panelDrawn]);
   const control: DrawerControl = useMemo(
-    () => ({ open: () => setOpen(true), close: () => setOpen(false) }),
+    () => ({
+      open: () => {
+        setPanelDrawn(true);
+        setOpen(true);
+      },
+      close: () => setOpen(false),
+    }),
     [],
   );
   useDrawerBackHandler(open, control.close);
@@ -40,7 +53,7 @@ export function AppDrawer({ theme, children }: AppDrawerProps) {
         onClose={control.close}
         drawerType="front"
         drawerStyle={styles.drawer}
-        renderDrawerContent={() => <DrawerView theme={theme} open={open} />}
+        renderDrawerContent={() => (panelDrawn ? <DrawerView theme={theme} open={open} /> : null)}
       >
         {children}
       </Drawer>

@@ -1,7 +1,7 @@
-import type { ImageSourcePropType } from 'react-native';
+import type { ImageRequireSource } from 'react-native';
 
 // The bundler needs a static require for every picture the configuration names by path.
-const PICTURES: Readonly<Record<string, ImageSourcePropType>> = {
+const PICTURES: Readonly<Record<string, ImageRequireSource>> = {
   'downloaded_assets/file_1637180928770.jpg': require('../../../assets/downloaded_assets/file_1637180928770.jpg'),
   'downloaded_assets/file_1637180930107.jpg': require('../../../assets/downloaded_assets/file_1637180930107.jpg'),
   'downloaded_assets/radioplayer_1635695243_e01d194e9f/file_1637181407861.jpg': require('../../../assets/downloaded_assets/radioplayer_1635695243_e01d194e9f/file_1637181407861.jpg'),
@@ -11,6 +11,6 @@ const PICTURES: Readonly<Record<string, ImageSourcePropType>> = {
 };
 
 /** The shipped picture at a configured asset path; a path the app does not ship draws nothing. */
-export function screenImage(path: string): ImageSourcePropType | undefined {
+export function screenImage(path: string): ImageRequireSource | undefined {
   return PICTURES[path];
 }

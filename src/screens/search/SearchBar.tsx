@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, TextInput, View } from 'react-native';
 
 import { GlyphButton } from '@/ui/icons/GlyphButton';
+import { loadMatcher } from './loadMatcher';
 import type { SearchBarHolder } from './SearchBarHolder';
 import { textStyle } from '@/ui/theme/textStyle';
 import type { ThemeRecord } from '@/model/config/records';
@@ -51,8 +52,13 @@ export function SearchBar({ holder, onSearchText, height, theme }: SearchBarProp
 
   useEffect(() => {
     const focus = holder.focus.current;
-    if (open) focus?.focus();
-    else focus?.blur();
+    if (open) {
+      focus?.focus();
+      // Fetched while the bar widens, the matcher is there for the first letter.
+      void loadMatcher();
+    } else {
+      focus?.blur();
+    }
     const animation = Animated.timing(reveal, { ...REVEAL, toValue: open ? 1 : 0 });
     animation.start(({ finished }) => {
       if (finished && !open) setClosing(false);

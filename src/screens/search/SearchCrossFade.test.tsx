@@ -69,3 +69,12 @@ it('keeps the content, and what it holds, through a search', () => {
   show(NO_SEARCH);
   expect(screen.getByText('content 1')).toBeTruthy();
 });
+
+it('draws the results first for the first search, and keeps them', () => {
+  const { show } = renderFade(NO_SEARCH);
+  expect(screen.queryByText('results 0', hidden)).toBeNull();
+  show(RESULTS);
+  fireEvent.press(screen.getByRole('button', { name: 'results' }));
+  show(NO_SEARCH);
+  expect(screen.getByText('results 1', hidden)).toBeTruthy();
+});

@@ -15,10 +15,13 @@ const FADE_MS = 200;
 
 /**
  * Shows the page content with no search and the results during one, fading between them. Both
- * stay mounted, so the content keeps its state; the hidden one is out of reach.
+ * stay mounted, so the content keeps its state; the hidden one is out of reach. The results
+ * are first drawn for the first search, which keeps them out of the screen's first frame.
  */
 export function SearchCrossFade({ state, content, results, fill = true }: SearchCrossFadeProps) {
   const showResults = state.kind === 'searchResults';
+  const [resultsDrawn, setResultsDrawn] = useState(showResults);
+  if (showResults && !resultsDrawn) setResultsDrawn(true);
   const [progress] = useState(() => new Animated.Value(showResults ? 1 : 0));
   const [contentOpacity] = useState(() =>
     progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
@@ -47,13 +50,15 @@ export function SearchCrossFade({ state, content, results, fill = true }: Search
       >
         {content}
       </Animated.View>
-      <Animated.View
-        key="results"
-        aria-hidden={!showResults}
-        style={[layer(showResults), { opacity: progress }]}
-      >
-        {results}
-      </Animated.View>
+      {resultsDrawn && (
+        <Animated.View
+          key="results"
+          aria-hidden={!showResults}
+          style={[layer(showResults), { opacity: progress }]}
+        >
+          {results}
+        </Animated.View>
+      )}
     </View>
   );
 }

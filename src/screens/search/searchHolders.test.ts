@@ -1,4 +1,6 @@
 import { SearchBarHolder, type SearchBarState } from './SearchBarHolder';
+import type { Matcher } from './loadMatcher';
+import { matchActivities } from './matchActivities';
 import { NO_SEARCH, SearchResultsHolder, type SearchResultsState } from './SearchResultsHolder';
 import { testConfig } from '@test/fixtures/config';
 
@@ -32,11 +34,22 @@ describe('SearchBarHolder', () => {
   });
 });
 
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** A holder whose matcher has arrived, still showing no search. */
+async function holderWithMatcher(): Promise<SearchResultsHolder> {
+  const holder = new SearchResultsHolder();
+  holder.search('radio', activities);
+  holder.search('', activities);
+  await flush();
+  return holder;
+}
+
 describe('SearchResultsHolder', () => {
   const players = activities.map((entry) => entry.config).filter((a) => a.kind === 'radioPlayer');
 
-  it('goes from no search to results and back with empty text', () => {
-    const holder = new SearchResultsHolder();
+  it('goes from no search to results and back with empty text', async () => {
+    const holder = await holderWithMatcher();
     const seen = recorded<SearchResultsState>(holder);
     holder.search('radio', activities);
     holder.search('xqzjw', activities);
@@ -49,12 +62,58 @@ describe('SearchResultsHolder', () => {
     ]);
   });
 
-  it('announces nothing when a new query finds the same activities', () => {
-    const holder = new SearchResultsHolder();
+  it('announces nothing when a new query finds the same activities', async () => {
+    const holder = await holderWithMatcher();
     holder.search('radio', activities);
     const seen = recorded<SearchResultsState>(holder);
     holder.search('radi', activities);
     holder.search('online', activities);
+    expect(holder.state).toEqual({ kind: 'searchResults', activities: players });
     expect(seen).toEqual([]);
+  });
+
+  describe('before its matcher has arrived', () => {
+    function holderWaitingForMatcher() {
+      const arrivals: { resolve: (m: Matcher) => void; reject: (e: Error) => void }[] = [];
+      const load = jest.fn(
+        () => new Promise<Matcher>((resolve, reject) => arrivals.push({ resolve, reject })),
+      );
+      const holder = new SearchResultsHolder(load);
+      return { holder, load, arrivals, seen: recorded<SearchResultsState>(holder) };
+    }
+
+    it('fetches the matcher once and answers only the latest text when it arrives', async () => {
+      const { holder, load, arrivals, seen } = holderWaitingForMatcher();
+      holder.search('xqzjw', activities);
+      holder.search('radio', activities);
+      expect(seen).toEqual([]);
+      arrivals[0]?.resolve(matchActivities);
+      await flush();
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(seen).toEqual([{ kind: 'searchResults', activities: players }]);
+    });
+
+    it('ends the search at once on empty text and shows no results when the matcher arrives', async () => {
+      const { holder, arrivals, seen } = holderWaitingForMatcher();
+      holder.search('radio', activities);
+      holder.search('', activities);
+      arrivals[0]?.resolve(matchActivities);
+      await flush();
+      expect(holder.state).toBe(NO_SEARCH);
+      expect(seen).toEqual([NO_SEARCH]);
+    });
+
+    it('fetches it again on the next text when it failed to arrive', async () => {
+      const { holder, load, arrivals, seen } = holderWaitingForMatcher();
+      holder.search('radio', activities);
+      arrivals[0]?.reject(new Error('offline'));
+      await flush();
+      expect(seen).toEqual([]);
+      holder.search('radi', activities);
+      arrivals[1]?.resolve(matchActivities);
+      await flush();
+      expect(load).toHaveBeenCalledTimes(2);
+      expect(seen).toEqual([{ kind: 'searchResults', activities: players }]);
+    });
   });
 });

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { I18nManager } from 'react-native';
 
-export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+import { MATERIAL_GLYPHS, MaterialIcons } from './materialIconSet';
+
+export type MaterialIconName = keyof typeof MATERIAL_GLYPHS;
 
 export interface MaterialGlyphProps {
   name: MaterialIconName;

@@ -1,0 +1,104 @@
+// Start-up of the web build against a baseline app built from the same node_modules (a Paper app
+// bar and four cards in one native-stack screen), in Chromium with the CPU slowed down 4×, as a
+// mid-range phone. Runs alternate between the two, each in a fresh browser context; prints the
+// medians and, as the ratio app / baseline, the median of the rounds' ratios. `--reuse` takes the
+// builds of an earlier run as they are.
+import { existsSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { startDemoServer } from '../tools/demo-server/server.mjs';
+import { freePort, startupBuilds } from './startupBuilds.mjs';
+import { measureStartup } from './startupProbe.mjs';
+
+const RUNS = Number(process.env.STARTUP_BENCH_RUNS ?? 9);
+const WARM_UPS = 1;
+
+const FIGURES = [
+  { key: 'initialJs', label: 'initial JavaScript, gzip KB', scale: 1e-3, digits: 1, goal: 1.3 },
+  { key: 'fcp', label: 'first contentful paint, ms', scale: 1, digits: 0, goal: 1.2 },
+  {
+    key: 'firstTile',
+    label: 'first tile (baseline: card) painted, ms',
+    scale: 1,
+    digits: 0,
+    goal: 1.2,
+  },
+  { key: 'heap', label: 'JS heap after start-up, MB', scale: 1e-6, digits: 1 },
+  { key: 'allJs', label: 'all JavaScript by the end of start-up, gzip KB', scale: 1e-3, digits: 1 },
+];
+
+function findChromium() {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      if (existsSync(join(dir, name))) return join(dir, name);
+    }
+  }
+  throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH');
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+const cell = (text, width) => String(text).padEnd(width);
+
+async function main() {
+  const builds = await startupBuilds({ reuse: process.argv.includes('--reuse') });
+  const appServer = await startDemoServer({ port: builds.appPort, distDir: builds.appDir });
+  const baselineServer = await startDemoServer({
+    port: await freePort(),
+    distDir: builds.baselineDir,
+  });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+  });
+  const targets = {
+    app: {
+      url: `${appServer.url}/`,
+      tileSelector: '[data-testid="dashboard-grid"] [role="button"]',
+    },
+    baseline: { url: `${baselineServer.url}/`, tileSelector: '[data-testid="baseline-card-0"]' },
+  };
+  const results = { app: [], baseline: [] };
+  try {
+    for (let round = 0; round < WARM_UPS + RUNS; round++) {
+      // Each goes first in every other round, so a slow spell of the machine falls on both alike.
+      const order = round % 2 === 0 ? ['app', 'baseline'] : ['baseline', 'app'];
+      for (const name of order) {
+        const figures = await measureStartup(browser, targets[name]);
+        if (round >= WARM_UPS) results[name].push(figures);
+      }
+    }
+  } finally {
+    await browser.close();
+    await Promise.all([appServer.close(), baselineServer.close()]);
+  }
+
+  console.log(
+    `Start-up bench: the web build against a Paper baseline from the same node_modules,` +
+      ` Chromium at 4× CPU slowdown,\n${RUNS} interleaved runs each in fresh contexts` +
+      ` (medians, and the median of the rounds' ratios;\nKB and MB are 10^3 and 10^6 bytes)` +
+      `${builds.reused ? ', reused builds' : ''}.\n`,
+  );
+  console.log(cell('figure', 50) + cell('app', 10) + cell('baseline', 10) + 'app / baseline');
+  for (const { key, label, scale, digits, goal } of FIGURES) {
+    const app = median(results.app.map((r) => r[key])) * scale;
+    const baseline = median(results.baseline.map((r) => r[key])) * scale;
+    // Each round's two runs are side by side in time: their ratio is spared the machine's drift.
+    const ratios = results.app.map((r, round) => r[key] / results.baseline[round][key]);
+    const ratio = `${median(ratios).toFixed(2)}×${goal ? ` (goal ≤ ${goal}×)` : ''}`;
+    console.log(
+      cell(label, 50) + cell(app.toFixed(digits), 10) + cell(baseline.toFixed(digits), 10) + ratio,
+    );
+  }
+  console.log('');
+}
+
+await main();

@@ -1,0 +1,46 @@
+import type { AppConfig } from '@/model/config/records';
+import type { AppAssets } from '@/platform/appAssets/types';
+import type { AudioOutputFactory } from '@/platform/audioOutput/types';
+import type { MediaSession } from '@/platform/mediaSession/types';
+import type { SleepTimerClock } from '@/platform/sleepTimerClock/types';
+import type { LoadStationList, StartPlaybackService } from '@/radio/controller/ports';
+import { MediaService, mediaServiceConfig } from '@/radio/playback/mediaService';
+import { PlaybackEngine } from '@/radio/playback/PlaybackEngine';
+import { RadioPlaybackHandler } from '@/radio/playback/RadioPlaybackHandler';
+import type { DownloadTimers } from '@/radio/stations/playlistDownload';
+import { StationListLoader } from '@/radio/stations/StationListLoader';
+import { loadStationOutcome } from '@/radio/stations/stationLoadOutcome';
+
+// What only the players need, in one bundle of its own: the web fetches it when a player
+// screen is first shown, not for the first screen.
+export { RadioPlayerScreen } from '@/radio/screen/RadioPlayerScreen';
+
+/** The platform facilities the players run on. */
+export interface PlayerPlatform {
+  readonly fetch: typeof fetch;
+  readonly createAudioOutput: AudioOutputFactory;
+  readonly mediaSession: MediaSession;
+  readonly appAssets: AppAssets;
+  readonly sleepTimerClock: SleepTimerClock;
+}
+
+/** The download's time limits run on the runtime's own timers. */
+const runtimeTimers: DownloadTimers = globalThis;
+
+export interface PlayerRuntime {
+  startService: StartPlaybackService;
+  loadStationList: LoadStationList;
+}
+
+/** The media service and the station-list loading behind every player screen. */
+export function playerRuntime(config: AppConfig, platform: PlayerPlatform): PlayerRuntime {
+  const mediaService = new MediaService(mediaServiceConfig(config.appId), platform.mediaSession);
+  const newHandler = (stations: Parameters<StartPlaybackService>[0], start?: number) =>
+    new RadioPlaybackHandler(stations, start, new PlaybackEngine(platform.createAudioOutput()));
+  return {
+    startService: (stations, startIndex) =>
+      mediaService.start(() => newHandler(stations, startIndex)),
+    loadStationList: (source) =>
+      loadStationOutcome(new StationListLoader(source, platform.fetch, runtimeTimers)),
+  };
+}
