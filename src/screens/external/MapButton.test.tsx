@@ -20,9 +20,12 @@ it('opens a map search for the configured location on this platform', async () =
   );
 });
 
-it('draws the configured glyph with at least the configured touch size', () => {
+it('draws the configured glyph, hidden from screen readers, with at least the configured touch size', () => {
   render(<MapButton config={configured} launcher={new FakeUrlLauncher()} os="android" />);
-  expect(screen.getByText(String.fromCodePoint(0xf015))).toHaveStyle({
+  const glyph = String.fromCodePoint(0xf015);
+  // The button's label names it; the font character itself is not read out.
+  expect(screen.queryByText(glyph)).toBeNull();
+  expect(screen.getByText(glyph, { includeHiddenElements: true })).toHaveStyle({
     fontFamily: 'FontAwesome5_Solid',
     fontSize: 32,
     color: 'rgba(1, 97, 236, 1)',

@@ -9,12 +9,14 @@ export interface ConfiguredIconProps {
   opacity?: number;
 }
 
-/** A configured icon: a glyph of an icon font, drawn by its code point. */
+/** A configured icon: a glyph of an icon font, drawn by its code point, hidden from screen readers. */
 export function ConfiguredIcon({ icon, size, color, opacity = 1 }: ConfiguredIconProps) {
   const flip = icon.matchTextDirection && I18nManager.isRTL;
   return (
     <Text
-      accessible={false}
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
       style={{
         fontFamily: icon.fontFamily,
         fontSize: size,

@@ -21,8 +21,13 @@ export function MaterialGlyph({
   mirrored = false,
 }: MaterialGlyphProps) {
   const flip = mirrored && I18nManager.isRTL;
+  // A glyph is a character of an icon font: screen readers would read it out, and it would
+  // open the name of the button around it. The button's own label names it.
   return (
     <MaterialIcons
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
       name={name}
       size={size}
       color={color}
