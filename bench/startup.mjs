@@ -3,13 +3,13 @@
 // mid-range phone. Runs alternate between the two, each in a fresh browser context; prints the
 // medians and, as the ratio app / baseline, the median of the rounds' ratios. `--reuse` takes the
 // builds of an earlier run as they are.
-import { existsSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
+import { freePort } from '../tools/demo-server/freePort.mjs';
 import { startDemoServer } from '../tools/demo-server/server.mjs';
-import { freePort, startupBuilds } from './startupBuilds.mjs';
+import { findChromium } from '../tools/findChromium.mjs';
+import { startupBuilds } from './startupBuilds.mjs';
 import { measureStartup } from './startupProbe.mjs';
 
 const RUNS = Number(process.env.STARTUP_BENCH_RUNS ?? 9);
@@ -28,17 +28,6 @@ const FIGURES = [
   { key: 'heap', label: 'JS heap after start-up, MB', scale: 1e-6, digits: 1 },
   { key: 'allJs', label: 'all JavaScript by the end of start-up, gzip KB', scale: 1e-3, digits: 1 },
 ];
-
-function findChromium() {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      if (existsSync(join(dir, name))) return join(dir, name);
-    }
-  }
-  throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH');
-}
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);

@@ -2,27 +2,16 @@
 // app of bench/baseline-app built from the same node_modules and the same environment.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
-import { createServer } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { buildDemoApp } from '../tools/demo-server/build.mjs';
+import { freePort } from '../tools/demo-server/freePort.mjs';
 
 const benchDir = path.dirname(fileURLToPath(import.meta.url));
 const baselineProject = path.join(benchDir, 'baseline-app');
 // Inside the project's node_modules: each checkout keeps its own builds, out of git and lint.
 const buildsDir = path.join(benchDir, '..', 'node_modules', '.cache', 'startup-bench');
-
-export function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 function exportBaseline(outDir) {
   return new Promise((resolve, reject) => {

@@ -9,8 +9,10 @@
 // Drawing uses Chromium (Debian's chromium, found on PATH or at CHROMIUM_PATH) through
 // playwright-core, both already needed by the end-to-end tests. The check needs neither.
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { delimiter, dirname, join, relative, resolve } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+
+import { findChromium } from './findChromium.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const sourceDir = join(root, 'assets/pictures');
@@ -96,19 +98,6 @@ function problems() {
     }
   }
   return found;
-}
-
-function findChromium() {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      if (existsSync(join(dir, name))) return join(dir, name);
-    }
-  }
-  throw new Error(
-    "Chromium not found: install Debian's (apt-get install -y chromium) or set CHROMIUM_PATH",
-  );
 }
 
 async function draw(svgFiles) {
