@@ -7,7 +7,12 @@ import {
   type SharedElement,
 } from './HtmlAudioDriver';
 import { ReconnectingOutput, SILENCE_LIMIT_MS } from './ReconnectingOutput';
-import { AudioOutputError, type StreamFailure, type StreamKind } from './types';
+import {
+  AudioOutputError,
+  PAUSED_STREAM_GRACE_MS,
+  type StreamFailure,
+  type StreamKind,
+} from './types';
 
 /** Enough of an audio element to fire its events by hand. */
 class FakeElement implements AudioElement {
@@ -245,6 +250,52 @@ describe('the web audio output', () => {
       'load http://radio.test/a.mp3',
       'load ',
       'load http://radio.test/a.mp3',
+    ]);
+  });
+
+  it('ends the download of a live stream paused past the grace, and starts it again on play', async () => {
+    const { element, output, playLive } = setUp();
+    await playLive('http://radio.test/a.mp3');
+    output.pause();
+    await jest.advanceTimersByTimeAsync(PAUSED_STREAM_GRACE_MS);
+    expect([element.src, element.preload]).toEqual(['', 'none']);
+    // The emptied element tells of an abort; that is no drop.
+    element.fire('ended');
+    element.fire('error');
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(element.src).toBe('');
+
+    output.play();
+    expect([element.src, element.preload]).toEqual(['http://radio.test/a.mp3', 'auto']);
+    element.calls.length = 0;
+    element.fire('canplay');
+    expect(element.calls).toEqual(['play']);
+  });
+
+  it('keeps the download of a paused file, whose duration is known', async () => {
+    const { element, output, load } = setUp();
+    const loaded = load('http://radio.test/show.mp3');
+    element.duration = 1800;
+    element.fire('canplay');
+    await loaded;
+    output.pause();
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(element.src).toBe('http://radio.test/show.mp3');
+  });
+
+  it('lets go of a paused hls.js stream and starts a new session at the live edge on play', async () => {
+    const { element, output, hlsStarts, load, settleHls } = setUp();
+    const loaded = load('http://radio.test/live.m3u8', 'hls');
+    settleHls();
+    element.duration = Infinity;
+    element.fire('canplay');
+    await loaded;
+    await jest.advanceTimersByTimeAsync(PAUSED_STREAM_GRACE_MS);
+    expect(hlsStarts[0]!.session.destroy).toHaveBeenCalled();
+    output.play();
+    expect(hlsStarts.map((start) => start.uri)).toEqual([
+      'http://radio.test/live.m3u8',
+      'http://radio.test/live.m3u8',
     ]);
   });
 

@@ -90,7 +90,7 @@ export class HtmlAudioDriver<E extends AudioElement> implements StreamDriver {
   private session = 0;
   private uri = '';
   /** The open stream showed no end: a live stream, whose end is a closed connection. */
-  private live = false;
+  private endless = false;
   private lastTime = 0;
   /** The element ran out of data and has not played since. */
   private starved = false;
@@ -107,7 +107,7 @@ export class HtmlAudioDriver<E extends AudioElement> implements StreamDriver {
       if (this.owns() && this.events !== undefined) handle(this.events);
     };
     const noteLive = () => {
-      if (element.duration === Infinity) this.live = true;
+      if (element.duration === Infinity) this.endless = true;
     };
     this.listeners = [
       ['durationchange', forward(noteLive)],
@@ -157,7 +157,10 @@ export class HtmlAudioDriver<E extends AudioElement> implements StreamDriver {
         }),
       ],
       // A live stream's duration turns finite once it has ended.
-      ['ended', forward((events) => events.ended(this.live || !Number.isFinite(element.duration)))],
+      [
+        'ended',
+        forward((events) => events.ended(this.endless || !Number.isFinite(element.duration))),
+      ],
       ['error', forward((events) => void this.fail(events, element.error))],
     ];
     for (const [type, listener] of this.listeners) element.addEventListener(type, listener);
@@ -171,7 +174,7 @@ export class HtmlAudioDriver<E extends AudioElement> implements StreamDriver {
     this.takeElement();
     this.events = events;
     this.uri = uri;
-    this.live = false;
+    this.endless = false;
     this.lastTime = 0;
     this.starved = false;
     this.lastDataAt = Date.now();
@@ -234,6 +237,10 @@ export class HtmlAudioDriver<E extends AudioElement> implements StreamDriver {
     const { element } = this.shared;
     // A live stream has no timeline to move on.
     if (this.owns() && Number.isFinite(element.duration)) element.currentTime = positionMs / 1000;
+  }
+
+  live(): boolean {
+    return this.owns() && this.endless;
   }
 
   positionMs(): number {

@@ -5,11 +5,19 @@ import {
   STALL_LIMIT_MS,
 } from './ReconnectingOutput';
 import type { DriverEvents, StreamDriver } from './streamDriver';
-import { AudioOutputError, PlayRefusedError, type OutputStatus } from './types';
+import {
+  AudioOutputError,
+  PAUSED_STREAM_GRACE_MS,
+  PlayRefusedError,
+  type OutputStatus,
+} from './types';
 
 class FakeDriver implements StreamDriver {
   readonly opened: string[] = [];
   readonly calls: string[] = [];
+  closes = 0;
+  /** What the player knows of the open stream: a radio station unless a test says otherwise. */
+  liveStream = true;
   events?: DriverEvents;
   playResult: () => Promise<void> = () => Promise.resolve();
 
@@ -27,9 +35,14 @@ class FakeDriver implements StreamDriver {
   pause(): void {
     this.calls.push('pause');
   }
-  close(): void {}
+  close(): void {
+    this.closes += 1;
+  }
   seek(positionMs: number): void {
     this.calls.push(`seek ${positionMs}`);
+  }
+  live(): boolean {
+    return this.liveStream;
   }
   positionMs(): number {
     return 0;
@@ -261,6 +274,101 @@ describe('ReconnectingOutput, a paused stream', () => {
     expect(output.status().playing).toBe(false);
     driver.now.resumedElsewhere();
     expect(statuses.at(-1)).toMatchObject({ state: 'ready', playing: true });
+  });
+});
+
+describe('ReconnectingOutput, a paused live stream', () => {
+  /** A playing output paused now, with its closes counted from here. */
+  async function paused() {
+    const set = await playing();
+    set.driver.closes = 0;
+    set.driver.calls.length = 0;
+    set.output.pause();
+    set.statuses.length = 0;
+    return set;
+  }
+
+  it('keeps its connection through a pause shorter than the grace', async () => {
+    const { driver, output } = await paused();
+    await jest.advanceTimersByTimeAsync(PAUSED_STREAM_GRACE_MS - 1);
+    output.play();
+    driver.now.playing();
+    for (let second = 0; second < 10; second += 1) {
+      await jest.advanceTimersByTimeAsync(1000);
+      driver.now.advanced();
+    }
+    expect(driver.closes).toBe(0);
+    expect(driver.opened).toEqual(['s']);
+    expect(driver.calls).toEqual(['pause', 'play']);
+  });
+
+  it('lets its connection go after the grace and stays quietly paused', async () => {
+    const { driver, output, statuses, errors } = await paused();
+    const stale = driver.now;
+    await jest.advanceTimersByTimeAsync(PAUSED_STREAM_GRACE_MS);
+    expect(driver.closes).toBe(1);
+    // What the closed element tells afterwards is no drop.
+    stale.ended(true);
+    stale.failed('aborted', 'unreachable');
+    stale.stalled();
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(driver.opened).toEqual(['s']);
+    expect(driver.closes).toBe(1);
+    expect(errors).toEqual([]);
+    for (const status of [...statuses, output.status()]) {
+      expect(status).toMatchObject({ state: 'ready', playing: false, reconnecting: false });
+    }
+  });
+
+  it('reconnects on play after the release, without showing a reconnect', async () => {
+    const { driver, output, statuses, errors } = await paused();
+    await jest.advanceTimersByTimeAsync(PAUSED_STREAM_GRACE_MS);
+    output.play();
+    expect(driver.opened).toEqual(['s', 's']);
+    expect(output.status()).toMatchObject({ state: 'buffering', playing: true });
+    driver.now.ready();
+    driver.now.playing();
+    expect(driver.calls).toEqual(['pause', 'play']);
+    expect(output.status()).toMatchObject({ state: 'ready', playing: true });
+    expect(statuses.some((status) => status.reconnecting)).toBe(false);
+    expect(errors).toEqual([]);
+  });
+
+  it('starts the grace when a stream loaded while paused becomes ready', async () => {
+    const { driver, output } = setUp();
+    const loaded = output.load('s', 'hls');
+    driver.closes = 0;
+    await jest.advanceTimersByTimeAsync(PAUSED_STREAM_GRACE_MS);
+    expect(driver.closes).toBe(0);
+    driver.now.ready();
+    await loaded;
+    await jest.advanceTimersByTimeAsync(PAUSED_STREAM_GRACE_MS);
+    expect(driver.closes).toBe(1);
+    expect(output.status()).toMatchObject({ state: 'ready', playing: false });
+  });
+
+  it('keeps a paused file connected', async () => {
+    const set = setUp();
+    set.driver.liveStream = false;
+    const loaded = set.output.load('file', 'progressive');
+    set.driver.closes = 0;
+    set.driver.now.ready();
+    await loaded;
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(set.driver.closes).toBe(0);
+  });
+
+  it.each([
+    ['stopped', (output: ReconnectingOutput) => output.stop()],
+    ['disposed', (output: ReconnectingOutput) => output.dispose()],
+    ['given another stream', (output: ReconnectingOutput) => void output.load('t', 'hls')],
+  ])('forgets the grace when %s during it', async (_name, act) => {
+    const { driver, output } = await paused();
+    act(output);
+    const closes = driver.closes;
+    await jest.advanceTimersByTimeAsync(PAUSED_STREAM_GRACE_MS * 2);
+    expect(driver.closes).toBe(closes);
+    expect(jest.getTimerCount()).toBeLessThanOrEqual(1);
   });
 });
 

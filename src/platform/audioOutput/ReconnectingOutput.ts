@@ -1,6 +1,7 @@
 import type { DriverEvents, StreamDriver } from './streamDriver';
 import {
   AudioOutputError,
+  PAUSED_STREAM_GRACE_MS,
   PlayRefusedError,
   type AudioOutput,
   type AudioOutputListener,
@@ -9,6 +10,8 @@ import {
   type StreamFailure,
   type StreamKind,
 } from './types';
+import { systemClock } from '@/platform/clock/systemClock';
+import type { Clock, TimerHandle } from '@/platform/clock/types';
 
 /** Waits before each reconnect of a stream that dropped; after the last one it has failed. */
 const RECONNECT_DELAYS_MS: readonly number[] = [1000, 2000, 4000];
@@ -28,13 +31,11 @@ interface PendingLoad {
   reject(error: AudioOutputError): void;
 }
 
-type Timer = ReturnType<typeof setTimeout>;
-
 /**
  * The output over a platform player. A stream that started and then drops (an error, a closed
  * connection, a silence, a long stall) is reopened after growing delays before it is reported
  * as failed, with the kind of its last failure; a stream that never starts fails its load at
- * once.
+ * once. A live stream paused for longer than the grace is closed, and reopened on play.
  */
 export class ReconnectingOutput implements AudioOutput {
   private readonly listeners = new Set<AudioOutputListener>();
@@ -49,16 +50,20 @@ export class ReconnectingOutput implements AudioOutput {
   private driverPlaying = false;
   private attempts = 0;
   private reconnecting = false;
-  /** A paused stream dropped: it is reopened when playback is wanted again. */
+  /** A paused stream dropped or was let go: it is reopened when playback is wanted again. */
   private reopenOnPlay = false;
   private pending?: PendingLoad;
-  private loadTimer?: Timer;
-  private retryTimer?: Timer;
-  private watchTimer?: Timer;
+  private loadTimer?: TimerHandle;
+  private retryTimer?: TimerHandle;
+  private watchTimer?: TimerHandle;
+  private releaseTimer?: TimerHandle;
   private reported?: Pick<OutputStatus, 'state' | 'playing' | 'reconnecting'>;
   private disposed = false;
 
-  constructor(private readonly driver: StreamDriver) {}
+  constructor(
+    private readonly driver: StreamDriver,
+    private readonly clock: Clock = systemClock,
+  ) {}
 
   activateSession(): Promise<void> {
     return this.driver.activate();
@@ -78,7 +83,7 @@ export class ReconnectingOutput implements AudioOutput {
     const loaded = new Promise<void>((resolve, reject) => {
       this.pending = { resolve, reject };
     });
-    this.loadTimer = setTimeout(
+    this.loadTimer = this.clock.setTimeout(
       () => this.neverStarted('The stream did not start in time', 'unreachable'),
       LOAD_TIMEOUT_MS,
     );
@@ -170,6 +175,7 @@ export class ReconnectingOutput implements AudioOutput {
     this.session += 1;
     this.clearTimer('retryTimer');
     this.clearTimer('watchTimer');
+    this.clearTimer('releaseTimer');
     this.driverPlaying = false;
     this.driver.close();
   }
@@ -279,7 +285,7 @@ export class ReconnectingOutput implements AudioOutput {
     }
     this.attempts += 1;
     this.reconnecting = true;
-    this.retryTimer = setTimeout(() => {
+    this.retryTimer = this.clock.setTimeout(() => {
       this.retryTimer = undefined;
       this.openStream();
       this.report();
@@ -315,9 +321,13 @@ export class ReconnectingOutput implements AudioOutput {
     this.report();
   }
 
-  /** Tells the listeners about a change of state, playing or reconnecting; runs the watch. */
+  /**
+   * Tells the listeners about a change of state, playing or reconnecting; runs the watch and
+   * the grace of a paused stream.
+   */
   private report(): void {
     this.watch();
+    this.holdWhilePaused();
     const status = this.status();
     const last = this.reported;
     if (
@@ -346,7 +356,7 @@ export class ReconnectingOutput implements AudioOutput {
     if (!watched) this.clearTimer('watchTimer');
     else if (this.watchTimer === undefined) {
       const played = this.sessionPlayed;
-      this.watchTimer = setTimeout(
+      this.watchTimer = this.clock.setTimeout(
         () => {
           this.watchTimer = undefined;
           this.drop(played ? 'The stream went silent' : 'The stream stalled', 'unreachable');
@@ -356,13 +366,38 @@ export class ReconnectingOutput implements AudioOutput {
     }
   }
 
+  /**
+   * A paused live stream would go on downloading for nothing: past the grace it is closed as if
+   * it had dropped while paused, so play opens it afresh at the live edge. Nothing is reported
+   * but the state it already had.
+   */
+  private holdWhilePaused(): void {
+    const held =
+      this.started &&
+      !this.wantPlay &&
+      !this.reopenOnPlay &&
+      this.state !== 'completed' &&
+      this.retryTimer === undefined &&
+      this.stream !== undefined &&
+      this.driver.live();
+    if (!held) this.clearTimer('releaseTimer');
+    else if (this.releaseTimer === undefined) {
+      this.releaseTimer = this.clock.setTimeout(() => {
+        this.releaseTimer = undefined;
+        this.closeStream();
+        this.reopenOnPlay = true;
+        this.setState('ready');
+      }, PAUSED_STREAM_GRACE_MS);
+    }
+  }
+
   private emitError(error: AudioOutputError): void {
     for (const listener of [...this.listeners]) listener.error(error);
   }
 
-  private clearTimer(name: 'loadTimer' | 'retryTimer' | 'watchTimer'): void {
+  private clearTimer(name: 'loadTimer' | 'retryTimer' | 'watchTimer' | 'releaseTimer'): void {
     const timer = this[name];
-    if (timer !== undefined) clearTimeout(timer);
+    if (timer !== undefined) this.clock.clearTimeout(timer);
     this[name] = undefined;
   }
 }

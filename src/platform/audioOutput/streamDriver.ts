@@ -33,6 +33,8 @@ export interface StreamDriver {
   pause(): void;
   close(): void;
   seek(positionMs: number): void;
+  /** The open stream has no end (a live stream) as far as the player knows yet. */
+  live(): boolean;
   positionMs(): number;
   bufferedMs(): number;
   dispose(): void;
