@@ -85,11 +85,17 @@ function readBody(req) {
   });
 }
 
-function sendEndless(res, file, { type, bytesPerSecond }) {
+/**
+ * Sends a stream as a live station does: at its rate, and what a client does not take in time
+ * is lost rather than queued, so the bytes counted are those the client could read.
+ */
+function sendEndless(res, file, { type, bytesPerSecond }, counted) {
   const data = readFileSync(join(mediaDir, file));
   res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store' });
   let offset = 0;
   const send = (bytes) => {
+    if (res.writableNeedDrain) return;
+    counted(bytes);
     while (bytes > 0) {
       const n = Math.min(bytes, data.length - offset);
       res.write(data.subarray(offset, offset + n));
@@ -132,13 +138,14 @@ function hlsPlaylist(startedAt) {
  * playlistFixtures.mjs; the usage service and demo ads take theirs as engagementServices.mjs
  * says.
  * GET /__demo/received tells what the services received, GET /__demo/streams how many audio
- * streams are open.
+ * streams are open and how many bytes of them were sent since the server started.
  */
 export function startDemoServer({ port = 8080, distDir, appKey = demoAppKey() } = {}) {
   const startedAt = Date.now();
   const received = { crashEvents: [], pings: [], events: [], adRequests: [] };
   const fixtures = {};
   const openStreams = new Set();
+  let streamBytes = 0;
   let downUntil = 0;
   const streamsDown = () =>
     fixtures.streamsDown === true ||
@@ -199,7 +206,7 @@ export function startDemoServer({ port = 8080, distDir, appKey = demoAppKey() } 
         res.writeHead(404).end('no such stream');
         return;
       }
-      const handle = sendEndless(res, file, stream);
+      const handle = sendEndless(res, file, stream, (bytes) => (streamBytes += bytes));
       openStreams.add(handle);
       res.on('close', () => openStreams.delete(handle));
       return;
@@ -241,7 +248,7 @@ export function startDemoServer({ port = 8080, distDir, appKey = demoAppKey() } 
     }
     if (path === '/__demo/streams') {
       res.writeHead(200, { 'Content-Type': 'application/json' });
-      res.end(JSON.stringify({ open: openStreams.size }));
+      res.end(JSON.stringify({ open: openStreams.size, sentBytes: streamBytes }));
       return;
     }
     if (path === '/__demo/received') {

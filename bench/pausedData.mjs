@@ -1,0 +1,136 @@
+// The data a paused live stream costs: the web build plays the demo station in Chromium and is
+// paused, then a bare <audio> page does the same on the same stream; for each, the bytes the demo
+// server sent in the 30 s after the pause, and their ratio app / bare. `--dist DIR --port N`
+// measures a build made earlier for the demo server on port N in place of a fresh one.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { buildDemoApp } from '../tools/demo-server/build.mjs';
+import { freePort } from '../tools/demo-server/freePort.mjs';
+import { startDemoServer } from '../tools/demo-server/server.mjs';
+import { findChromium } from '../tools/findChromium.mjs';
+
+const AFTER_PAUSE_MS = 30_000;
+const STREAM = '/streams/tone-440.mp3';
+const PLAYER = '/radioplayer_1635695243_e01d194e9f';
+// As on a device where the user went through the first start earlier.
+const CONSENT = { licenseAgreementAccepted: true, launchNoticeShown: true };
+
+const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
+
+async function streams(server) {
+  const response = await fetch(`${server.url}/__demo/streams`);
+  return response.json();
+}
+
+async function until(probe, what, timeoutMs = 20_000) {
+  const end = Date.now() + timeoutMs;
+  while (!(await probe())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await sleep(200);
+  }
+}
+
+const audioTime = (page) => page.evaluate(() => document.querySelector('audio')?.currentTime ?? 0);
+
+/** Plays until the audio has run 2 s, pauses, and counts the bytes sent in the time after. */
+async function bytesAfterPause(server, page, { play, pause }) {
+  await play();
+  await until(async () => (await audioTime(page)) > 2, 'the audio to play');
+  await pause();
+  const before = (await streams(server)).sentBytes;
+  await sleep(AFTER_PAUSE_MS);
+  const after = await streams(server);
+  return { bytes: after.sentBytes - before, stillOpen: after.open };
+}
+
+const noStreamOpen = (server) =>
+  until(async () => (await streams(server)).open === 0, 'earlier streams to close');
+
+async function measureApp(browser, server) {
+  await noStreamOpen(server);
+  const context = await browser.newContext();
+  await context.addInitScript({
+    content: Object.entries(CONSENT)
+      .map(([key, value]) => `localStorage.setItem(${JSON.stringify(key)}, '${value}');`)
+      .join('\n'),
+  });
+  // An interstitial would cover the player.
+  await context.route('**/__demo/ads/interstitial?*', (route) =>
+    route.fulfill({ contentType: 'application/json', body: '{"fill":false,"failShow":false}' }),
+  );
+  const page = await context.newPage();
+  await page.goto(`${server.url}${PLAYER}`);
+  await page.getByLabel('Play', { exact: true }).waitFor();
+  try {
+    return await bytesAfterPause(server, page, {
+      play: () => page.getByLabel('Play', { exact: true }).click(),
+      pause: () => page.getByLabel('Pause', { exact: true }).click(),
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+async function measureBareAudio(browser, server) {
+  await noStreamOpen(server);
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.setContent(`<audio src="${server.url}${STREAM}" controls></audio>`);
+  try {
+    return await bytesAfterPause(server, page, {
+      play: () => page.evaluate(() => document.querySelector('audio').play()),
+      pause: () => page.evaluate(() => document.querySelector('audio').pause()),
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+async function main() {
+  const option = (name) => {
+    const at = process.argv.indexOf(name);
+    return at === -1 ? undefined : process.argv[at + 1];
+  };
+  const given = option('--dist');
+  const port = given === undefined ? await freePort() : Number(option('--port'));
+  let distDir = given === undefined ? undefined : path.resolve(given);
+  const built = distDir === undefined;
+  if (built) {
+    distDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillora-paused-'));
+    await buildDemoApp({ port, outDir: distDir });
+  }
+  const server = await startDemoServer({ port, distDir });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-sync',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  });
+  try {
+    const app = await measureApp(browser, server);
+    const bare = await measureBareAudio(browser, server);
+    const kb = (figure) => `${(figure.bytes / 1000).toFixed(1)} KB`;
+    const open = (figure) => (figure.stillOpen > 0 ? 'connection open' : 'connection closed');
+    const ratio =
+      bare.bytes === 0 ? 'n/a (bare <audio> sent nothing)' : (app.bytes / bare.bytes).toFixed(2);
+    console.log(
+      `data in the ${AFTER_PAUSE_MS / 1000} s after a pause (demo stream, 6 KB/s): ` +
+        `app ${kb(app)} (${open(app)}), bare <audio> ${kb(bare)} (${open(bare)}); ` +
+        `ratio app / bare <audio>: ${ratio}\n`,
+    );
+  } finally {
+    await browser.close();
+    await server.close();
+    if (built) fs.rmSync(distDir, { recursive: true, force: true });
+  }
+}
+
+await main();
