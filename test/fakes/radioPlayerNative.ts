@@ -50,7 +50,8 @@ export class FakeRadioPlayerNative implements RadioPlayerNative {
   }
 
   configure = (settings: unknown) => this.record('configure', settings);
-  load = (session: number, uri: string, kind: string) => this.record('load', session, uri, kind);
+  load = (session: number, uri: string, kind: string, pausedGraceMs: number) =>
+    this.record('load', session, uri, kind, pausedGraceMs);
   play = () => this.record('play');
   pause = () => this.record('pause');
   stop = () => this.record('stop');

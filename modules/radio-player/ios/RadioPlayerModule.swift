@@ -49,9 +49,9 @@ public final class RadioPlayerModule: Module, StreamPlayerEvents {
 
     AsyncFunction("configure") { (_: NotificationSettings) in }
 
-    AsyncFunction("load") { (session: Int, uri: String, kind: String) in
+    AsyncFunction("load") { (session: Int, uri: String, kind: String, pausedGraceMs: Double) in
       try self.audioSession.activate()
-      self.player.load(session: session, uri: uri, kind: kind)
+      self.player.load(session: session, uri: uri, kind: kind, pausedGraceMs: pausedGraceMs)
     }.runOnQueue(.main)
 
     AsyncFunction("play") { self.player.play() }.runOnQueue(.main)

@@ -9,7 +9,8 @@ protocol StreamPlayerEvents: AnyObject {
 
 /// One stream at a time on AVPlayer, with the web player's reconnect rules: a stream that played
 /// and then drops is reopened after 1, 2 and 4 s before it has failed; one that never starts
-/// fails at once. Main queue only.
+/// fails at once. A live stream paused for longer than the app's grace lets its connection go,
+/// and play opens a fresh item at the live edge. Main queue only.
 final class StreamPlayer {
   private static let retryDelaysMs: [Double] = [1_000, 2_000, 4_000]
   private static let stallLimitMs: Double = 10_000
@@ -23,13 +24,17 @@ final class StreamPlayer {
   private var attempts = 0
   private(set) var wantPlay = false
   private var state = "idle"
+  /// A paused stream dropped or let its connection go: it is reopened when playback is wanted.
   private var reopenOnPlay = false
+  /// How long a paused live stream keeps its connection; the app gives it with each load.
+  private var pausedGraceMs: Double = 0
   private var timeControl: NSKeyValueObservation?
   private var itemStatus: NSKeyValueObservation?
   private var itemObservers: [NSObjectProtocol] = []
   private var loadTimeout: DispatchWorkItem?
   private var retry: DispatchWorkItem?
   private var stallWatch: DispatchWorkItem?
+  private var pausedRelease: DispatchWorkItem?
 
   init() {
     player.automaticallyWaitsToMinimizeStalling = true
@@ -38,9 +43,10 @@ final class StreamPlayer {
     }
   }
 
-  func load(session: Int, uri: String, kind _: String) {
+  func load(session: Int, uri: String, kind _: String, pausedGraceMs: Double) {
     closeStream()
     self.session = session
+    self.pausedGraceMs = pausedGraceMs
     url = URL(string: uri)
     started = false
     attempts = 0
@@ -116,6 +122,7 @@ final class StreamPlayer {
     cancel(&loadTimeout)
     cancel(&retry)
     cancel(&stallWatch)
+    cancel(&pausedRelease)
     itemObservers.forEach(NotificationCenter.default.removeObserver)
     itemObservers = []
     itemStatus = nil
@@ -202,7 +209,7 @@ final class StreamPlayer {
     report()
   }
 
-  /// Tells the app the state, and runs the stall watch.
+  /// Tells the app the state, and runs the stall watch and the grace of a paused stream.
   private func report() {
     let stalled = started && wantPlay && state == "buffering" && url != nil && retry == nil
     if !stalled {
@@ -211,6 +218,17 @@ final class StreamPlayer {
       stallWatch = schedule(Self.stallLimitMs) { [weak self] in
         self?.stallWatch = nil
         self?.drop(.unreachable, "The stream stalled")
+      }
+    }
+    let live = player.currentItem.map { $0.duration.isIndefinite } ?? false
+    let held = started && !wantPlay && !reopenOnPlay && state != "completed" && url != nil
+      && retry == nil && live
+    if !held {
+      cancel(&pausedRelease)
+    } else if pausedRelease == nil {
+      pausedRelease = schedule(pausedGraceMs) { [weak self] in
+        self?.pausedRelease = nil
+        self?.releasePaused()
       }
     }
     let position = player.currentTime().seconds
@@ -222,6 +240,13 @@ final class StreamPlayer {
       positionMs: position.isFinite ? position * 1000 : 0,
       bufferedMs: buffered.isFinite ? buffered * 1000 : 0
     )
+  }
+
+  /// Lets the connection go as a drop while paused does; the state and the lock screen stay paused.
+  private func releasePaused() {
+    closeStream()
+    reopenOnPlay = true
+    report()
   }
 
   private func schedule(_ delayMs: Double, _ body: @escaping () -> Void) -> DispatchWorkItem {

@@ -72,7 +72,8 @@ export interface Subscription {
 /** The module's functions and events. */
 export interface RadioPlayerNative {
   configure(settings: NotificationSettings): Promise<void>;
-  load(session: number, uri: string, kind: string): Promise<void>;
+  /** A live stream paused for longer than `pausedGraceMs` lets its connection go until play. */
+  load(session: number, uri: string, kind: string, pausedGraceMs: number): Promise<void>;
   play(): Promise<void>;
   pause(): Promise<void>;
   stop(): Promise<void>;

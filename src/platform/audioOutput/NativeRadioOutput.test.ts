@@ -1,7 +1,7 @@
 import { NativePlayerLink } from './NativePlayerLink';
 import { NativeRadioOutput } from './NativeRadioOutput';
 import { askNotificationPermission } from './notificationPermission';
-import type { AudioOutputError, OutputStatus } from './types';
+import { PAUSED_STREAM_GRACE_MS, type AudioOutputError, type OutputStatus } from './types';
 import { FakePermissions } from '@test/fakes/permissions';
 import { FakeRadioPlayerNative } from '@test/fakes/radioPlayerNative';
 
@@ -39,7 +39,9 @@ describe('the native radio output', () => {
   it('loads a stream with its kind and resolves once the player can play it', async () => {
     const { native, output, load } = setUp();
     const loaded = load('http://radio.test/live.m3u8', 'hls');
-    expect(native.callsOf('load')).toEqual([[1, 'http://radio.test/live.m3u8', 'hls']]);
+    expect(native.callsOf('load')).toEqual([
+      [1, 'http://radio.test/live.m3u8', 'hls', PAUSED_STREAM_GRACE_MS],
+    ]);
     native.emit('onStatus', status(1, 'buffering'));
     expect(output.status().state).toBe('loading');
     native.emit('onStatus', status(1, 'ready'));
@@ -82,6 +84,24 @@ describe('the native radio output', () => {
     native.emit('onFailure', { session: 1, kind: 'unreachable', message: 'Gone', started: true });
     expect(errors).toEqual([expect.objectContaining({ kind: 'unreachable', message: 'Gone' })]);
     expect(output.status().state).toBe('idle');
+  });
+
+  it('stays quietly paused while the player lets a paused stream go, and reconnects on play', async () => {
+    const { native, output, errors, statuses, load } = setUp();
+    const loaded = load();
+    output.play();
+    native.emit('onStatus', status(1, 'ready', true));
+    await loaded;
+    output.pause();
+    // The player reports the released stream as paused, then, played again, as buffering afresh.
+    native.emit('onStatus', status(1, 'ready', false));
+    expect(output.status()).toMatchObject({ state: 'ready', playing: false, reconnecting: false });
+    output.play();
+    native.emit('onStatus', status(1, 'buffering', true));
+    native.emit('onStatus', status(1, 'ready', true));
+    expect(native.callsOf('play')).toHaveLength(2);
+    expect(statuses.some((s) => s.reconnecting)).toBe(false);
+    expect(errors).toEqual([]);
   });
 
   it('follows a pause of the system (audio focus, headphones unplugged)', async () => {

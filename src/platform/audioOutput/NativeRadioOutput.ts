@@ -2,6 +2,7 @@ import type { FailureEvent, StatusEvent, Subscription } from '../../../modules/r
 import type { NativePlayerLink } from './NativePlayerLink';
 import {
   AudioOutputError,
+  PAUSED_STREAM_GRACE_MS,
   type AudioOutput,
   type AudioOutputListener,
   type OutputState,
@@ -20,8 +21,9 @@ function outputErrorOf(event: FailureEvent): AudioOutputError {
 }
 
 /**
- * The output over the native radio player. Reconnects, the stall watch and the load time-out run
- * natively, so they go on with the screen off; this follows what the player reports.
+ * The output over the native radio player. Reconnects, the stall watch, the load time-out and the
+ * grace of a paused live stream run natively, so they go on with the screen off (a pause from the
+ * notification or the sleep timer included); this follows what the player reports.
  */
 export class NativeRadioOutput implements AudioOutput {
   private readonly listeners = new Set<AudioOutputListener>();
@@ -68,7 +70,7 @@ export class NativeRadioOutput implements AudioOutput {
     this.reconnecting = false;
     this.setState('loading');
     const session = this.session;
-    this.link.native.load(session, uri, kind).catch((error: unknown) => {
+    this.link.native.load(session, uri, kind, PAUSED_STREAM_GRACE_MS).catch((error: unknown) => {
       if (session !== this.session) return;
       this.onFailure({ session, kind: 'unplayable', message: String(error), started: false });
     });

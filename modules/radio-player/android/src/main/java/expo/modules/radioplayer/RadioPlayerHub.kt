@@ -18,9 +18,10 @@ internal class RadioPlayerHub private constructor(private val context: Context) 
   var serviceRunning = false
 
   val streamPlayer = StreamPlayer(context, this)
-  val sessionPlayer = RemoteCommandPlayer(streamPlayer.player) { command, positionMs ->
-    remoteCommand(command, positionMs)
-  }
+  val sessionPlayer =
+    RemoteCommandPlayer(streamPlayer.player, released = { streamPlayer.released }) { command, positionMs ->
+      remoteCommand(command, positionMs)
+    }
   val sleepTimer =
     SleepTimer(Handler(Looper.getMainLooper())) {
       // Paused here as well: the app's JavaScript may not be running to do it.

@@ -59,9 +59,9 @@ class RadioPlayerModule : Module() {
         hub.listener = events
       }.runOnQueue(Queues.MAIN)
 
-      AsyncFunction("load") { session: Int, uri: String, kind: String ->
+      AsyncFunction("load") { session: Int, uri: String, kind: String, pausedGraceMs: Double ->
         hub.ensureService()
-        hub.streamPlayer.load(session, uri, kind)
+        hub.streamPlayer.load(session, uri, kind, pausedGraceMs.toLong())
       }.runOnQueue(Queues.MAIN)
 
       AsyncFunction("play") { hub.streamPlayer.play() }.runOnQueue(Queues.MAIN)

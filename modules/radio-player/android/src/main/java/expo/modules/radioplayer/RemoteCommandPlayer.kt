@@ -15,6 +15,8 @@ import com.google.common.util.concurrent.ListenableFuture
 @OptIn(UnstableApi::class)
 internal class RemoteCommandPlayer(
   player: Player,
+  /** The stream is paused with its connection let go: the real player is stopped underneath. */
+  private val released: () -> Boolean,
   private val send: (command: String, positionMs: Long?) -> Unit,
 ) : ForwardingSimpleBasePlayer(player) {
   private var offered: Set<String> = emptySet()
@@ -43,7 +45,12 @@ internal class RemoteCommandPlayer(
           "seek" in offered && !player.isCurrentMediaItemLive,
         )
         .build()
-    return state.buildUpon().setAvailableCommands(commands).build()
+    val shown = state.buildUpon().setAvailableCommands(commands)
+    // To the listener it is still a paused station, not a stopped player without a notification.
+    if (released() && state.playbackState == Player.STATE_IDLE && player.mediaItemCount > 0) {
+      shown.setPlaybackState(Player.STATE_READY)
+    }
+    return shown.build()
   }
 
   override fun handleSetPlayWhenReady(playWhenReady: Boolean): ListenableFuture<*> =

@@ -21,7 +21,9 @@ import androidx.media3.exoplayer.source.DefaultMediaSourceFactory
 /**
  * One stream at a time on ExoPlayer, with the reconnect rules: a stream that played and then
  * drops (error, closed connection, long stall) is reopened after growing delays before it has
- * failed; a stream that never starts fails at once. Runs on the main thread.
+ * failed; a stream that never starts fails at once. A live stream paused for longer than the
+ * app's grace lets its connection go, and play connects again at the live edge. Runs on the main
+ * thread.
  */
 @OptIn(UnstableApi::class)
 internal class StreamPlayer(context: Context, private val events: PlayerEvents) {
@@ -61,9 +63,20 @@ internal class StreamPlayer(context: Context, private val events: PlayerEvents) 
   /** A paused stream dropped: it is reopened when playback is wanted again. */
   private var reopenOnPlay = false
 
+  /** How long a paused live stream keeps its connection; the app gives it with each load. */
+  private var pausedGraceMs = 0L
+
+  /**
+   * A paused live stream let its connection go. The player is stopped with its item kept, so the
+   * media session goes on showing the paused station; play prepares it again.
+   */
+  var released = false
+    private set
+
   // Handler.hasCallbacks needs API 29, so the pending runnables are tracked here.
   private var retryPending = false
   private var stallPending = false
+  private var releasePending = false
 
   private val loadTimeout = Runnable {
     neverStarted(FailureKind.UNREACHABLE, "The stream did not start in time")
@@ -75,6 +88,13 @@ internal class StreamPlayer(context: Context, private val events: PlayerEvents) 
   private val retry = Runnable {
     retryPending = false
     openStream()
+  }
+  private val releasePaused = Runnable {
+    releasePending = false
+    // Set first: the session reads it when the player turns idle.
+    released = true
+    player.stop()
+    report()
   }
 
   init {
@@ -103,9 +123,10 @@ internal class StreamPlayer(context: Context, private val events: PlayerEvents) 
     )
   }
 
-  fun load(loadSession: Int, uri: String, kind: String) {
+  fun load(loadSession: Int, uri: String, kind: String, graceMs: Long) {
     closeStream()
     session = loadSession
+    pausedGraceMs = graceMs
     stream = mediaItemOf(uri, kind)
     started = false
     attempts = 0
@@ -121,6 +142,13 @@ internal class StreamPlayer(context: Context, private val events: PlayerEvents) 
       reopenOnPlay = false
       state = "buffering"
       openStream()
+    } else if (released) {
+      released = false
+      state = "buffering"
+      // What the stopped player kept is behind the live edge by now.
+      player.seekToDefaultPosition()
+      player.play()
+      player.prepare()
     } else {
       player.play()
     }
@@ -178,8 +206,11 @@ internal class StreamPlayer(context: Context, private val events: PlayerEvents) 
     handler.removeCallbacks(loadTimeout)
     handler.removeCallbacks(retry)
     handler.removeCallbacks(stallWatch)
+    handler.removeCallbacks(releasePaused)
     retryPending = false
     stallPending = false
+    releasePending = false
+    released = false
     player.stop()
     player.clearMediaItems()
   }
@@ -195,8 +226,7 @@ internal class StreamPlayer(context: Context, private val events: PlayerEvents) 
       Player.STATE_ENDED ->
         when {
           !started -> neverStarted(FailureKind.UNPLAYABLE, "The stream ended before it started")
-          player.isCurrentMediaItemLive || player.duration == C.TIME_UNSET ->
-            drop(FailureKind.UNREACHABLE, "The stream closed")
+          isLive() -> drop(FailureKind.UNREACHABLE, "The stream closed")
           else -> state = "completed"
         }
       else -> Unit
@@ -236,7 +266,9 @@ internal class StreamPlayer(context: Context, private val events: PlayerEvents) 
     report()
   }
 
-  /** Tells the app the state, and runs the stall watch. */
+  private fun isLive() = player.isCurrentMediaItemLive || player.duration == C.TIME_UNSET
+
+  /** Tells the app the state, and runs the stall watch and the grace of a paused stream. */
   private fun report() {
     val stalled =
       started && wantPlay && state == "buffering" && stream != null && !retryPending
@@ -246,6 +278,17 @@ internal class StreamPlayer(context: Context, private val events: PlayerEvents) 
     } else if (!stallPending) {
       stallPending = true
       handler.postDelayed(stallWatch, ReconnectRules.STALL_LIMIT_MS)
+    }
+    // Whatever paused it (the app, the notification, audio focus, unplugged headphones).
+    val held =
+      started && !wantPlay && !released && !reopenOnPlay && state != "completed" &&
+        stream != null && !retryPending && isLive()
+    if (!held) {
+      handler.removeCallbacks(releasePaused)
+      releasePending = false
+    } else if (!releasePending) {
+      releasePending = true
+      handler.postDelayed(releasePaused, pausedGraceMs)
     }
     val open = stream != null
     events.status(
