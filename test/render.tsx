@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { FakeHistorySteps } from './fakes/historySteps';
 import { FakePermissions } from './fakes/permissions';
 import { FakeUrlLauncher } from './fakes/urlLauncher';
 import { PageView as FakePageView } from './fakes/webView';
@@ -54,6 +55,7 @@ export function renderScreen(element: ReactElement, options: RenderScreenOptions
     urlLauncher: new FakeUrlLauncher(),
     os: 'android',
     PageView: FakePageView,
+    historySteps: new FakeHistorySteps(),
     ...options.platform,
   };
   const route = options.route ?? 'screen';

@@ -20,6 +20,7 @@ import { buildSettings } from '@/platform/buildSettings';
 import { crashReporting } from '@/platform/crash';
 import { device } from '@/platform/device';
 import { globalErrors } from '@/platform/globalErrors';
+import { historySteps } from '@/platform/historySteps';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { mediaSession } from '@/platform/mediaSession';
 import { createSleepTimerClock } from '@/platform/sleepTimerClock';
@@ -69,7 +70,7 @@ export function main(): void {
             appAssets,
             sleepTimerClock: createSleepTimerClock(),
           })}
-          platform={{ urlLauncher, os: device.os(), PageView }}
+          platform={{ urlLauncher, os: device.os(), PageView, historySteps }}
           onRouteChange={crashReporting.addNavigationBreadcrumb}
           onScreenError={(error, route) => void crashReporting.captureException(error, route)}
           extraScreens={publisher.e2eHooks ? e2eScreens : undefined}

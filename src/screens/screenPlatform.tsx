@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 
 import type { OperatingSystem } from '@/platform/device/types';
+import type { HistorySteps } from '@/platform/historySteps/types';
 import type { UrlLauncher } from '@/platform/urlLauncher/types';
 import type { PageViewComponent } from '@/platform/webView/types';
 
@@ -9,6 +10,7 @@ export interface ScreenPlatform {
   urlLauncher: UrlLauncher;
   os: OperatingSystem;
   PageView: PageViewComponent;
+  historySteps: HistorySteps;
 }
 
 const ScreenPlatformContext = createContext<ScreenPlatform | undefined>(undefined);

@@ -4,6 +4,7 @@ import { Button, Dialog, Text } from 'react-native-paper';
 import type { ConsentNotice } from '@/model/config/records';
 import type { DialogPresenter } from '@/engagement/dialogs/DialogPresenter';
 import type { ConsentDialogs } from './consentFlow';
+import { FocusTrap } from '@/ui/a11y/FocusTrap';
 
 interface ConsentDialogProps {
   notice: ConsentNotice;
@@ -14,20 +15,23 @@ interface ConsentDialogProps {
 function ConsentDialog({ notice, actions }: ConsentDialogProps) {
   return (
     <Dialog visible dismissable={false} dismissableBackButton={false}>
-      <Dialog.Title>{notice.title}</Dialog.Title>
-      <Dialog.ScrollArea style={styles.scrollArea}>
-        <ScrollView>
-          <Text>{notice.body}</Text>
-        </ScrollView>
-      </Dialog.ScrollArea>
-      <Dialog.Actions>
-        {actions.map(({ label, onPress }, index) => (
-          <View key={label} style={styles.row}>
-            {index > 0 && <View style={styles.gap} />}
-            <Button onPress={onPress}>{label}</Button>
-          </View>
-        ))}
-      </Dialog.Actions>
+      {/* Escape does nothing either: only an answer closes it. */}
+      <FocusTrap active role="dialog" aria-modal accessibilityLabel={notice.title}>
+        <Dialog.Title>{notice.title}</Dialog.Title>
+        <Dialog.ScrollArea style={styles.scrollArea}>
+          <ScrollView>
+            <Text>{notice.body}</Text>
+          </ScrollView>
+        </Dialog.ScrollArea>
+        <Dialog.Actions>
+          {actions.map(({ label, onPress }, index) => (
+            <View key={label} style={styles.row}>
+              {index > 0 && <View style={styles.gap} />}
+              <Button onPress={onPress}>{label}</Button>
+            </View>
+          ))}
+        </Dialog.Actions>
+      </FocusTrap>
     </Dialog>
   );
 }

@@ -4,6 +4,7 @@ import { Button, Dialog, Text } from 'react-native-paper';
 
 import type { DialogPresenter } from '@/engagement/dialogs/DialogPresenter';
 import type { RateAnswer, ShowRateDialog } from './RatePrompt';
+import { FocusTrap } from '@/ui/a11y/FocusTrap';
 
 const ID = 'rateApp';
 
@@ -16,17 +17,25 @@ function RateDialog({ message, answer }: { message: string; answer: (a: RateAnsw
   };
   return (
     <Dialog visible onDismiss={once('later')}>
-      <Dialog.Title>Rate app</Dialog.Title>
-      <Dialog.ScrollArea style={styles.scrollArea}>
-        <ScrollView>
-          <Text>{message}</Text>
-        </ScrollView>
-      </Dialog.ScrollArea>
-      <Dialog.Actions>
-        <Button onPress={once('rate')}>RATE</Button>
-        <Button onPress={once('later')}>MAYBE LATER</Button>
-        <Button onPress={once('no')}>NO THANKS</Button>
-      </Dialog.Actions>
+      <FocusTrap
+        active
+        onEscape={once('later')}
+        role="dialog"
+        aria-modal
+        accessibilityLabel="Rate app"
+      >
+        <Dialog.Title>Rate app</Dialog.Title>
+        <Dialog.ScrollArea style={styles.scrollArea}>
+          <ScrollView>
+            <Text>{message}</Text>
+          </ScrollView>
+        </Dialog.ScrollArea>
+        <Dialog.Actions>
+          <Button onPress={once('rate')}>RATE</Button>
+          <Button onPress={once('later')}>MAYBE LATER</Button>
+          <Button onPress={once('no')}>NO THANKS</Button>
+        </Dialog.Actions>
+      </FocusTrap>
     </Dialog>
   );
 }

@@ -2,6 +2,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import { Button, Modal, Portal } from 'react-native-paper';
 
 import { DurationWheel } from './DurationWheel';
+import { FocusTrap } from '@/ui/a11y/FocusTrap';
 import { useActivityTheme } from '@/ui/theme/ActivityTheme';
 import { cssColour } from '@/ui/theme/colours';
 
@@ -13,7 +14,10 @@ export interface SleepTimerPickerProps {
   onCancel: () => void;
 }
 
-/** A bottom sheet with the duration wheels and Cancel / Ok. */
+/**
+ * A bottom sheet with the duration wheels and Cancel / Ok. It holds the keyboard's focus while
+ * open; Escape and the back action cancel it.
+ */
 export function SleepTimerPicker({ visible, onPick, onOk, onCancel }: SleepTimerPickerProps) {
   const theme = useActivityTheme();
   return (
@@ -24,24 +28,32 @@ export function SleepTimerPicker({ visible, onPick, onOk, onCancel }: SleepTimer
         style={styles.modal}
         contentContainerStyle={[styles.sheet, { backgroundColor: cssColour(theme.colours.card) }]}
       >
-        <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <ScrollView
-            contentContainerStyle={styles.content}
-            accessibilityLabel="Sleep timer duration"
-          >
-            {visible && (
-              <DurationWheel onChange={onPick} color={cssColour(theme.scheme.onSurface)} />
-            )}
-            <View style={styles.buttons}>
-              <Button mode="text" onPress={onCancel}>
-                Cancel
-              </Button>
-              <Button mode="text" onPress={onOk}>
-                Ok
-              </Button>
-            </View>
-          </ScrollView>
-        </KeyboardAvoidingView>
+        <FocusTrap
+          active={visible}
+          onEscape={onCancel}
+          role="dialog"
+          aria-modal
+          accessibilityLabel="Sleep timer"
+        >
+          <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+            <ScrollView
+              contentContainerStyle={styles.content}
+              accessibilityLabel="Sleep timer duration"
+            >
+              {visible && (
+                <DurationWheel onChange={onPick} color={cssColour(theme.scheme.onSurface)} />
+              )}
+              <View style={styles.buttons}>
+                <Button mode="text" onPress={onCancel}>
+                  Cancel
+                </Button>
+                <Button mode="text" onPress={onOk}>
+                  Ok
+                </Button>
+              </View>
+            </ScrollView>
+          </KeyboardAvoidingView>
+        </FocusTrap>
       </Modal>
     </Portal>
   );

@@ -79,6 +79,16 @@ export function DashboardBody({ activity, theme }: DashboardBodyProps) {
 
   return (
     <View style={styles.fill}>
+      {/* Drawn over the lists, but first in the focus order, as it is seen. */}
+      <DashboardHeader
+        activity={activity}
+        theme={theme}
+        geometry={geometry}
+        topInset={top}
+        scrolled={active.scrolled}
+        searchBar={searchBar}
+        onSearchText={onSearchText}
+      />
       <SearchCrossFade
         state={results}
         content={
@@ -104,15 +114,6 @@ export function DashboardBody({ activity, theme }: DashboardBodyProps) {
             <SearchResultsView state={results} onOpen={open} theme={theme} variant="dashboard" />
           </Animated.ScrollView>
         }
-      />
-      <DashboardHeader
-        activity={activity}
-        theme={theme}
-        geometry={geometry}
-        topInset={top}
-        scrolled={active.scrolled}
-        searchBar={searchBar}
-        onSearchText={onSearchText}
       />
     </View>
   );

@@ -7,6 +7,8 @@ import { appBarElevation, appBarLook, TOOLBAR_HEIGHT } from '@/screens/frame/app
 import { ToolbarRow } from '@/screens/frame/ToolbarRow';
 import { SearchBar } from '@/screens/search/SearchBar';
 import type { SearchBarHolder } from '@/screens/search/SearchBarHolder';
+import { useHolderState } from '@/state/holderHooks';
+import { hiddenSubtree } from '@/ui/a11y/hiddenSubtree';
 import { cssColour } from '@/ui/theme/colours';
 
 export interface DashboardHeaderProps {
@@ -21,8 +23,8 @@ export interface DashboardHeaderProps {
 }
 
 /**
- * The dashboard's collapsing header: toolbar, header button bar and the search bar over the
- * toolbar. Unlike the frame's app bar its actions are all icons, never an overflow menu.
+ * The dashboard's collapsing header: toolbar, the search bar over the toolbar and the header
+ * button bar, in that order for the keyboard too. Unlike the frame's app bar its actions are all icons, never an overflow menu.
  */
 export function DashboardHeader({
   activity,
@@ -33,6 +35,9 @@ export function DashboardHeader({
   searchBar,
   onSearchText,
 }: DashboardHeaderProps) {
+  // The bar has no room in a header no taller than its toolbar, nor while the search shrinks it.
+  const buttonBarFolded =
+    useHolderState(searchBar).kind === 'searchOpen' || activity.headerHeight <= TOOLBAR_HEIGHT;
   const look = appBarLook(theme);
   const shadow = scrolled && appBarElevation(theme) > 0;
   const belowStatusBar = { top: topInset };
@@ -52,14 +57,6 @@ export function DashboardHeader({
     >
       <View style={styles.clip}>
         <Animated.View
-          style={[
-            styles.buttonBar,
-            { top: topInset + TOOLBAR_HEIGHT, height: geometry.buttonBarHeight },
-          ]}
-        >
-          <HeaderButtonBar config={activity.headerButtons} />
-        </Animated.View>
-        <Animated.View
           testID="dashboard-toolbar"
           style={[styles.toolbar, belowStatusBar, { opacity: geometry.toolbarOpacity }]}
         >
@@ -78,6 +75,15 @@ export function DashboardHeader({
             theme={theme}
           />
         </View>
+        <Animated.View
+          {...hiddenSubtree(buttonBarFolded)}
+          style={[
+            styles.buttonBar,
+            { top: topInset + TOOLBAR_HEIGHT, height: geometry.buttonBarHeight },
+          ]}
+        >
+          <HeaderButtonBar config={activity.headerButtons} />
+        </Animated.View>
       </View>
     </Animated.View>
   );

@@ -1,8 +1,9 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { NavigationState } from '@react-navigation/native';
 import { Text } from 'react-native';
 
 import { AppDrawer } from './AppDrawer';
+import { FakeHistorySteps } from '@test/fakes/historySteps';
 import { FakePermissions } from '@test/fakes/permissions';
 import { testConfig } from '@test/fixtures/config';
 import { renderScreen } from '@test/render';
@@ -20,6 +21,7 @@ function Opener() {
 
 function renderDrawer() {
   const activityNavigator = new ActivityNavigator(new FakePermissions());
+  const history = new FakeHistorySteps();
   const closeDrawerAndOpen = jest.spyOn(activityNavigator, 'closeDrawerAndOpen');
   const states: (NavigationState | undefined)[] = [];
   renderScreen(
@@ -32,6 +34,7 @@ function renderDrawer() {
       route: dashboard!.route,
       otherRoutes: [radioOne!.route, radioTwo!.route],
       onNavigatorChange: (state) => states.push(state),
+      platform: { historySteps: history },
     },
   );
   const routes = () => states.at(-1)?.routes.map((r) => r.name);
@@ -40,7 +43,7 @@ function renderDrawer() {
     fireEvent.press(screen.getByText('open drawer'));
     return within(screen.getByLabelText('Navigation menu'));
   };
-  return { activityNavigator, closeDrawerAndOpen, routes, menu, openDrawer };
+  return { activityNavigator, closeDrawerAndOpen, history, routes, menu, openDrawer };
 }
 
 describe('AppDrawer', () => {
@@ -90,13 +93,45 @@ describe('AppDrawer', () => {
     );
   });
 
-  it('closes itself and pushes /about directly for About', () => {
+  it('closes itself and pushes /about directly for About', async () => {
     const { closeDrawerAndOpen, routes, openDrawer } = renderDrawer();
     fireEvent.press(openDrawer().getByRole('button', { name: 'About' }));
     expect(closeDrawerAndOpen).not.toHaveBeenCalled();
-    expect(routes()).toEqual([dashboard!.route, '/about']);
+    await waitFor(() => expect(routes()).toEqual([dashboard!.route, '/about']));
     // The screen below is out of reach now anyway; the panel itself must say it is closed.
     const panel = screen.getByLabelText('Navigation menu', { includeHiddenElements: true });
-    expect(panel.props['aria-hidden']).toBe(true);
+    expect(panel.props.accessibilityElementsHidden).toBe(true);
+  });
+
+  it('hides what it covers while open', () => {
+    const { openDrawer } = renderDrawer();
+    expect(screen.getByText('open drawer')).toBeTruthy();
+    openDrawer();
+    expect(screen.queryByText('open drawer')).toBeNull();
+  });
+
+  describe('history', () => {
+    it('takes a step while open, and Back over it closes the drawer on the same screen', () => {
+      const { history, routes, menu, openDrawer } = renderDrawer();
+      openDrawer();
+      expect(history.depth).toBe(1);
+      act(() => history.back());
+      expect(menu()).toBeNull();
+      expect(routes()).toBeUndefined();
+      expect(history.depth).toBe(0);
+    });
+
+    it.each([
+      ['Quillora Online Radio', radioOne!.route],
+      ['About', '/about'],
+    ])('pushes %s only once its step is gone', async (entry, route) => {
+      const { history, routes, openDrawer } = renderDrawer();
+      history.holdRemovals = true;
+      fireEvent.press(openDrawer().getByRole('button', { name: entry }));
+      await act(() => Promise.resolve());
+      expect(routes()).toBeUndefined();
+      await act(async () => history.finishRemovals());
+      await waitFor(() => expect(routes()).toEqual([dashboard!.route, route]));
+    });
   });
 });

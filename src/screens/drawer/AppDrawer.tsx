@@ -1,11 +1,14 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { DrawerView } from './DrawerView';
 import { useDrawerBackHandler } from './useDrawerBackHandler';
+import { useDrawerState } from './useDrawerState';
 import type { ActivityConfig, ThemeRecord } from '@/model/config/records';
-import { DrawerControlProvider, type DrawerControl } from '@/screens/frame/drawerControl';
+import { DrawerControlProvider } from '@/screens/frame/drawerControl';
+import { useScreenPlatform } from '@/screens/screenPlatform';
+import { hiddenSubtree } from '@/ui/a11y/hiddenSubtree';
 
 // The standard width of a navigation drawer.
 const DRAWER_WIDTH = 304;
@@ -26,7 +29,6 @@ export interface AppDrawerProps {
  * edge, by a drag or through the drawer control given to everything inside.
  */
 export function AppDrawer({ theme, children }: AppDrawerProps) {
-  const [open, setOpen] = useState(false);
   // On the web the closed panel is drawn in a task of its own, after the screen's first frame.
   const [panelDrawn, setPanelDrawn] = useState(Platform.OS !== 'web');
   useEffect(() => {
@@ -34,16 +36,8 @@ export function AppDrawer({ theme, children }: AppDrawerProps) {
     const timer = setTimeout(() => setPanelDrawn(true), 0);
     return () => clearTimeout(timer);
   }, [panelDrawn]);
-  const control: DrawerControl = useMemo(
-    () => ({
-      open: () => {
-        setPanelDrawn(true);
-        setOpen(true);
-      },
-      close: () => setOpen(false),
-    }),
-    [],
-  );
+  const { historySteps } = useScreenPlatform();
+  const { open, control } = useDrawerState(historySteps, () => setPanelDrawn(true));
   useDrawerBackHandler(open, control.close);
   return (
     <DrawerControlProvider value={control}>
@@ -55,7 +49,9 @@ export function AppDrawer({ theme, children }: AppDrawerProps) {
         drawerStyle={styles.drawer}
         renderDrawerContent={() => (panelDrawn ? <DrawerView theme={theme} open={open} /> : null)}
       >
-        {children}
+        <View style={styles.fill} {...hiddenSubtree(open)}>
+          {children}
+        </View>
       </Drawer>
     </DrawerControlProvider>
   );
@@ -64,4 +60,5 @@ export function AppDrawer({ theme, children }: AppDrawerProps) {
 const styles = StyleSheet.create({
   // The panel paints its own background, which may be translucent.
   drawer: { width: DRAWER_WIDTH, backgroundColor: 'transparent' },
+  fill: { flex: 1 },
 });

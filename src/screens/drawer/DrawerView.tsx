@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DrawerDivider } from './DrawerDivider';
@@ -8,6 +8,8 @@ import { DrawerRow } from './DrawerRow';
 import { drawerTheme } from './drawerTheme';
 import type { ThemeRecord } from '@/model/config/records';
 import { useAppScope } from '@/state/AppScope';
+import { FocusTrap } from '@/ui/a11y/FocusTrap';
+import { hiddenSubtree } from '@/ui/a11y/hiddenSubtree';
 import { useDrawerControl } from '@/screens/frame/drawerControl';
 import { ConfiguredIcon } from '@/ui/icons/ConfiguredIcon';
 import { MaterialGlyph } from '@/ui/icons/MaterialGlyph';
@@ -35,7 +37,11 @@ export function DrawerView({ theme, open }: DrawerViewProps) {
   const insets = useSafeAreaInsets();
   // The drawer is a panel of this screen, not a route: "leaving" it means closing it.
   const fromDrawer: ScreenNavigation = useMemo(
-    () => ({ push: screen.push, pop: () => control?.close() }),
+    () => ({
+      push: (route) =>
+        control === undefined ? screen.push(route) : control.afterClosing(() => screen.push(route)),
+      pop: () => control?.close(),
+    }),
     [screen, control],
   );
   const { icons } = looks;
@@ -44,10 +50,12 @@ export function DrawerView({ theme, open }: DrawerViewProps) {
 
   return (
     <ActivityTheme theme={looks.theme}>
-      <View
+      <FocusTrap
+        active={open}
+        onEscape={() => control?.close()}
         role="navigation"
         accessibilityLabel="Navigation menu"
-        aria-hidden={!open}
+        {...hiddenSubtree(!open)}
         style={[
           styles.panel,
           // Closed, the panel waits just off screen, where its shadow would still show.
@@ -99,11 +107,11 @@ export function DrawerView({ theme, open }: DrawerViewProps) {
           }
           onPress={() => {
             // Straight to the about screen: no interstitial may come before it.
-            control?.close();
-            screen.push(ABOUT_ROUTE);
+            fromDrawer.pop();
+            fromDrawer.push(ABOUT_ROUTE);
           }}
         />
-      </View>
+      </FocusTrap>
     </ActivityTheme>
   );
 }

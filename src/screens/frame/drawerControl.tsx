@@ -4,6 +4,8 @@ import { createContext, useContext } from 'react';
 export interface DrawerControl {
   open(): void;
   close(): void;
+  /** Runs `next` once the drawer is closed for good; a push from inside it waits for that. */
+  afterClosing(next: () => void): void;
 }
 
 const DrawerControlContext = createContext<DrawerControl | undefined>(undefined);

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { GlyphButton } from '@/ui/icons/GlyphButton';
 import type { SearchBarHolder } from './SearchBarHolder';
 import { useHolderState } from '@/state/holderHooks';
+import { hiddenSubtree } from '@/ui/a11y/hiddenSubtree';
 
 export interface OpenSearchButtonProps {
   holder: SearchBarHolder;
@@ -13,8 +14,9 @@ export interface OpenSearchButtonProps {
 export function OpenSearchButton({ holder, color }: OpenSearchButtonProps) {
   const open = useHolderState(holder).kind === 'searchOpen';
   return (
-    <View aria-hidden={open} style={{ pointerEvents: open ? 'none' : 'auto' }}>
+    <View {...hiddenSubtree(open)} style={{ pointerEvents: open ? 'none' : 'auto' }}>
       <GlyphButton
+        ref={(button) => holder.registerOpener(button)}
         name="search"
         label="Search"
         color={color}

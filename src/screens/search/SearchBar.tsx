@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, StyleSheet, TextInput, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { GlyphButton } from '@/ui/icons/GlyphButton';
 import { loadMatcher } from './loadMatcher';
@@ -8,6 +8,8 @@ import { textStyle } from '@/ui/theme/textStyle';
 import type { ThemeRecord } from '@/model/config/records';
 import { useHolderListener, useHolderState } from '@/state/holderHooks';
 import { cssColour } from '@/ui/theme/colours';
+import { hiddenSubtree } from '@/ui/a11y/hiddenSubtree';
+import { focusIsLost } from '@/ui/a11y/webFocus';
 
 export interface SearchBarProps {
   holder: SearchBarHolder;
@@ -36,6 +38,7 @@ export function SearchBar({ holder, onSearchText, height, theme }: SearchBarProp
   const [text, setText] = useState('');
   const [closing, setClosing] = useState(false);
   const [fullWidth, setFullWidth] = useState(0);
+  const closedFromOpen = useRef(false);
   const [reveal] = useState(() => new Animated.Value(open ? 1 : 0));
   const revealedWidth = useMemo(
     () => reveal.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }),
@@ -45,7 +48,10 @@ export function SearchBar({ holder, onSearchText, height, theme }: SearchBarProp
   useHolderListener(holder, (next) => {
     if (next.kind !== 'searchClosed') return;
     // Only a shown bar has anything to narrow away.
-    if (open) setClosing(true);
+    if (open) {
+      setClosing(true);
+      closedFromOpen.current = true;
+    }
     setText('');
     onSearchText('');
   });
@@ -58,6 +64,11 @@ export function SearchBar({ holder, onSearchText, height, theme }: SearchBarProp
       void loadMatcher();
     } else {
       focus?.blur();
+      // The keyboard user goes on from the button that opened the bar, not from the page's top.
+      if (closedFromOpen.current && Platform.OS === 'web' && focusIsLost()) {
+        holder.opener.current?.focus();
+      }
+      closedFromOpen.current = false;
     }
     const animation = Animated.timing(reveal, { ...REVEAL, toValue: open ? 1 : 0 });
     animation.start(({ finished }) => {
@@ -91,7 +102,7 @@ export function SearchBar({ holder, onSearchText, height, theme }: SearchBarProp
     >
       {(open || closing) && (
         <Animated.View
-          aria-hidden={!open}
+          {...hiddenSubtree(!open)}
           style={[
             styles.clip,
             {

@@ -30,6 +30,8 @@ function searchBarStatesEqual(a: SearchBarState, b: SearchBarState): boolean {
 export class SearchBarHolder extends StateHolder<SearchBarState> {
   /** Carried by both states, so the field keeps one handle for the holder's life. */
   readonly focus: FocusHandle;
+  /** The button that opens the bar, which gets the focus back when the bar closes. */
+  readonly opener: FocusHandle = { current: null };
 
   constructor() {
     const focus: FocusHandle = { current: null };
@@ -43,6 +45,11 @@ export class SearchBarHolder extends StateHolder<SearchBarState> {
   /** The search field registers itself here while it is mounted. */
   registerField(field: FocusTarget | null): void {
     this.focus.current = field;
+  }
+
+  /** The opening button registers itself here while it is mounted. */
+  registerOpener(button: FocusTarget | null): void {
+    this.opener.current = button;
   }
 
   get isOpen(): boolean {

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import type { SearchResultsState } from './SearchResultsHolder';
+import { hiddenSubtree } from '@/ui/a11y/hiddenSubtree';
 
 export interface SearchCrossFadeProps {
   state: SearchResultsState;
@@ -45,7 +46,7 @@ export function SearchCrossFade({ state, content, results, fill = true }: Search
     <View style={fill && styles.fill}>
       <Animated.View
         key="content"
-        aria-hidden={showResults}
+        {...hiddenSubtree(showResults)}
         style={[layer(!showResults), { opacity: contentOpacity }]}
       >
         {content}
@@ -53,7 +54,7 @@ export function SearchCrossFade({ state, content, results, fill = true }: Search
       {resultsDrawn && (
         <Animated.View
           key="results"
-          aria-hidden={!showResults}
+          {...hiddenSubtree(!showResults)}
           style={[layer(showResults), { opacity: progress }]}
         >
           {results}

@@ -12,7 +12,10 @@ export interface SearchResultsViewProps {
   variant?: 'frame' | 'dashboard';
 }
 
-/** The activities a search found, one tappable row each; a tap beside the rows drops the keyboard. */
+/**
+ * The activities a search found, one tappable row each. A tap beside the rows drops the keyboard;
+ * that space is no control, so it is no Tab stop either.
+ */
 const dismissKeyboard = () => Keyboard.dismiss();
 
 export function SearchResultsView({
@@ -26,6 +29,7 @@ export function SearchResultsView({
     return (
       <Pressable
         accessible={false}
+        tabIndex={-1}
         onPress={dismissKeyboard}
         style={[styles.empty, !inline && styles.fill]}
       >
@@ -38,6 +42,7 @@ export function SearchResultsView({
     <Pressable
       testID="searchResultsList"
       accessible={false}
+      tabIndex={-1}
       onPress={dismissKeyboard}
       style={[styles.list, !inline && styles.fill]}
     >

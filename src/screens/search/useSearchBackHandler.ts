@@ -3,6 +3,7 @@ import { useContext, useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
 import type { SearchBarHolder } from './SearchBarHolder';
+import { useEscapeKey } from '@/ui/a11y/useEscapeKey';
 
 /** Closes the search; true when it was open, so the back action is used up. */
 function closeForBack(holder: SearchBarHolder): boolean {
@@ -12,9 +13,9 @@ function closeForBack(holder: SearchBarHolder): boolean {
 }
 
 /**
- * While the search bar is open, the system back action closes it and the screen stays; with the
- * bar closed, back leaves the screen as usual. Outside a navigator only the device's back button
- * is watched.
+ * While the search bar is open, the system back action (and Escape on the web) closes it and the
+ * screen stays; with the bar closed, back leaves the screen as usual. Outside a navigator only the
+ * device's back button is watched.
  */
 export function useSearchBackHandler(holder: SearchBarHolder): void {
   const navigation = useContext(NavigationContext);
@@ -27,6 +28,9 @@ export function useSearchBackHandler(holder: SearchBarHolder): void {
     });
     return () => subscription.remove();
   }, [holder, navigation]);
+
+  // Covered screens keep their search bars; only the one in front answers.
+  useEscapeKey(() => (navigation === undefined || navigation.isFocused()) && closeForBack(holder));
 
   // The browser's back button and the navigator's own back actions arrive as a removal.
   useEffect(

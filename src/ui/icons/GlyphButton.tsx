@@ -1,6 +1,8 @@
+import type { Ref } from 'react';
 import {
   Pressable,
   StyleSheet,
+  type View,
   type AccessibilityState,
   type StyleProp,
   type ViewStyle,
@@ -18,6 +20,7 @@ export interface GlyphButtonProps {
   disabled?: boolean;
   accessibilityState?: AccessibilityState;
   style?: StyleProp<ViewStyle>;
+  ref?: Ref<View>;
 }
 
 /** A material glyph with 8 units of space around it, pressable. */
@@ -31,9 +34,11 @@ export function GlyphButton({
   disabled = false,
   accessibilityState,
   style,
+  ref,
 }: GlyphButtonProps) {
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ ...accessibilityState, disabled }}
