@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
 import type { ConsentNotice } from '@/model/config/records';
@@ -12,8 +12,17 @@ interface ConsentDialogProps {
 
 /** Not dismissible; the body is shown as written, markup included, with no active link. */
 function ConsentDialog({ notice, actions }: ConsentDialogProps) {
+  // Centred, and no wider than a line stays readable on a wide window.
+  const windowSize = useWindowDimensions();
+  const width = Math.min(MAX_WIDTH, windowSize.width - 2 * SIDE_MARGIN);
   return (
-    <Dialog visible dismissable={false} dismissableBackButton={false}>
+    <Dialog
+      visible
+      dismissable={false}
+      dismissableBackButton={false}
+      testID="consent-dialog"
+      style={[styles.dialog, { width }]}
+    >
       <Dialog.Title>{notice.title}</Dialog.Title>
       <Dialog.ScrollArea style={styles.scrollArea}>
         <ScrollView>
@@ -31,6 +40,10 @@ function ConsentDialog({ notice, actions }: ConsentDialogProps) {
     </Dialog>
   );
 }
+
+const MAX_WIDTH = 560;
+// The dialog's own margin on a narrow window.
+const SIDE_MARGIN = 26;
 
 const AGREEMENT = 'licenseAgreement';
 const NOTICE = 'launchNotice';
@@ -61,6 +74,7 @@ export function paperConsentDialogs(presenter: DialogPresenter): ConsentDialogs 
 }
 
 const styles = StyleSheet.create({
+  dialog: { alignSelf: 'center' },
   scrollArea: { maxHeight: 360, paddingHorizontal: 24 },
   row: { flexDirection: 'row' },
   gap: { width: 24 },
