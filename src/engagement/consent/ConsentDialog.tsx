@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
 import type { ConsentNotice } from '@/model/config/records';
@@ -25,7 +25,8 @@ function ConsentDialog({ notice, actions }: ConsentDialogProps) {
     >
       <Dialog.Title>{notice.title}</Dialog.Title>
       <Dialog.ScrollArea style={styles.scrollArea}>
-        <ScrollView>
+        {/* Text only: a long notice scrolls under the keys only as a tab stop of its own. */}
+        <ScrollView tabIndex={Platform.OS === 'web' ? 0 : undefined}>
           <Text>{notice.body}</Text>
         </ScrollView>
       </Dialog.ScrollArea>
