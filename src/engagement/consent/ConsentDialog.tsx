@@ -3,6 +3,7 @@ import { Button, Dialog, Text } from 'react-native-paper';
 
 import type { ConsentNotice } from '@/model/config/records';
 import type { DialogPresenter } from '@/engagement/dialogs/DialogPresenter';
+import { headingLevel } from '@/ui/accessibility/headingLevel';
 import type { ConsentDialogs } from './consentFlow';
 
 interface ConsentDialogProps {
@@ -23,7 +24,7 @@ function ConsentDialog({ notice, actions }: ConsentDialogProps) {
       testID="consent-dialog"
       style={[styles.dialog, { width }]}
     >
-      <Dialog.Title>{notice.title}</Dialog.Title>
+      <Dialog.Title {...headingLevel(2)}>{notice.title}</Dialog.Title>
       <Dialog.ScrollArea style={styles.scrollArea}>
         {/* Text only: a long notice scrolls under the keys only as a tab stop of its own. */}
         <ScrollView tabIndex={Platform.OS === 'web' ? 0 : undefined}>
