@@ -21,6 +21,14 @@ const ICON_GLYPH = /[\uE000-\uF8FF]/;
 const glyphsRead = async (page: Page) =>
   (await page.locator('body').ariaSnapshot()).split('\n').filter((line) => ICON_GLYPH.test(line));
 
+const ONE_EACH = { main: 1, topHeadings: 1 };
+
+/** How many main landmarks and level-one headings screen readers get. */
+const landmarks = async (page: Page) => ({
+  main: await page.getByRole('main').filter({ visible: true }).count(),
+  topHeadings: await page.getByRole('heading', { level: 1 }).filter({ visible: true }).count(),
+});
+
 // Long enough for a sliding panel, a sheet or a cross-fade to come to rest.
 const settle = (page: Page) => page.waitForTimeout(600);
 
@@ -73,6 +81,8 @@ interface State {
   state: string;
   reach: (page: Page) => Promise<void>;
   options?: PageOptions;
+  /** The main landmarks and level-one headings screen readers get: one of each by default. */
+  landmarks?: { main: number; topHeadings: number };
 }
 
 // Objects, not rows: jest takes a row shorter than the test's parameters for a callback test.
@@ -86,6 +96,8 @@ const STATES: State[] = [
       await page.getByLabel('Navigation menu').getByText('Music').waitFor();
       await settle(page);
     },
+    // The open drawer hides the screen behind it from screen readers.
+    landmarks: { main: 0, topHeadings: 0 },
   },
   { state: 'a player with its stations loaded', reach: player },
   { state: 'a player playing', reach: playing },
@@ -181,12 +193,13 @@ describe.each([
 ])('accessibility on %s', (_window, width, height) => {
   it.each(STATES)(
     '$state has no axe violations and names in words only',
-    async ({ reach, options }) => {
+    async ({ reach, options, landmarks: shown = ONE_EACH }) => {
       const { page } = await openPage(browser(), options);
       await page.setViewportSize({ width, height });
       await reach(page);
       expect(await axeViolations(page)).toBe('');
       expect(await glyphsRead(page)).toEqual([]);
+      expect(await landmarks(page)).toEqual(shown);
       await page.close();
     },
   );
