@@ -78,6 +78,24 @@ describe('consent', () => {
   });
 });
 
+describe('the consent dialog', () => {
+  it.each([
+    [412, 360],
+    [1280, 560],
+  ])('on a window %d wide, is centred and %d wide', async (windowWidth, dialogWidth) => {
+    const { page } = await openPage(browser(), { stored: {} });
+    await page.setViewportSize({ width: windowWidth, height: 800 });
+    await page.goto(`${baseUrl()}${DASHBOARD}`);
+    // The dialog's surface, inside the modal's full-window wrapper.
+    const dialog = page.getByTestId('consent-dialog-wrapper').locator('> *');
+    await dialog.getByText('Launch license agreement').waitFor();
+    const box = await dialog.boundingBox();
+    expect(box?.width).toBeCloseTo(dialogWidth, 0);
+    expect((box?.x ?? 0) * 2 + (box?.width ?? 0)).toBeCloseTo(windowWidth, 0);
+    await page.close();
+  });
+});
+
 describe('interstitials with the demo ads', () => {
   it('shows the interstitial before the player, then goes straight through within the interval', async () => {
     const before = (await received()).pings.length;

@@ -64,7 +64,7 @@ describe('navigation', () => {
   it('shows the terms page, and the page shipped with the app when the terms server is down', async () => {
     const page = await open('/about');
     await page.getByText('Terms & Conditions').click();
-    const terms = page.getByLabel('Terms and conditions').frameLocator('iframe');
+    const terms = page.getByTitle('Terms and conditions').contentFrame();
     await terms.getByRole('heading', { name: 'Terms and Conditions' }).waitFor();
     await visible(page, 'Back').click();
     await page.getByText('Contact Developer').filter({ visible: true }).waitFor();
@@ -72,9 +72,9 @@ describe('navigation', () => {
     await setFixtures({ termsDown: true });
     await page.getByText('Terms & Conditions').filter({ visible: true }).click();
     const offline = page
-      .getByLabel('Terms and conditions')
+      .getByTitle('Terms and conditions')
       .filter({ visible: true })
-      .frameLocator('iframe');
+      .contentFrame();
     await offline.getByRole('heading', { name: 'Page not available' }).waitFor();
     await page.close();
   });

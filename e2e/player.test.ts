@@ -25,11 +25,7 @@ const waitForSessionTitle = (page: Page, title: string) =>
 
 /** Turns a wheel of the sleep-timer picker to `value`: its rows are 40 units high. */
 async function turnWheel(page: Page, unit: 'hours' | 'min' | 'sec', value: number) {
-  await page.getByLabel(unit, { exact: true }).evaluate((column, top) => {
-    const wheel = Array.from(column.querySelectorAll('div')).find(
-      (d) => d.scrollHeight > d.clientHeight,
-    );
-    if (wheel === undefined) throw new Error('The wheel does not scroll');
+  await page.getByRole('slider', { name: unit, exact: true }).evaluate((wheel, top) => {
     wheel.scrollTop = top;
   }, value * 40);
 }

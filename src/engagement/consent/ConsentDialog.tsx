@@ -1,10 +1,11 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
 import type { ConsentNotice } from '@/model/config/records';
 import type { DialogPresenter } from '@/engagement/dialogs/DialogPresenter';
-import type { ConsentDialogs } from './consentFlow';
 import { FocusTrap } from '@/ui/a11y/FocusTrap';
+import { headingLevel } from '@/ui/a11y/headingLevel';
+import type { ConsentDialogs } from './consentFlow';
 
 interface ConsentDialogProps {
   notice: ConsentNotice;
@@ -13,13 +14,23 @@ interface ConsentDialogProps {
 
 /** Not dismissible; the body is shown as written, markup included, with no active link. */
 function ConsentDialog({ notice, actions }: ConsentDialogProps) {
+  // Centred, and no wider than a line stays readable on a wide window.
+  const windowSize = useWindowDimensions();
+  const width = Math.min(MAX_WIDTH, windowSize.width - 2 * SIDE_MARGIN);
   return (
-    <Dialog visible dismissable={false} dismissableBackButton={false}>
+    <Dialog
+      visible
+      dismissable={false}
+      dismissableBackButton={false}
+      testID="consent-dialog"
+      style={[styles.dialog, { width }]}
+    >
       {/* Escape does nothing either: only an answer closes it. */}
       <FocusTrap active role="dialog" aria-modal accessibilityLabel={notice.title}>
-        <Dialog.Title>{notice.title}</Dialog.Title>
+        <Dialog.Title {...headingLevel(2)}>{notice.title}</Dialog.Title>
         <Dialog.ScrollArea style={styles.scrollArea}>
-          <ScrollView>
+          {/* Text only: a long notice scrolls under the keys only as a tab stop of its own. */}
+          <ScrollView tabIndex={Platform.OS === 'web' ? 0 : undefined}>
             <Text>{notice.body}</Text>
           </ScrollView>
         </Dialog.ScrollArea>
@@ -35,6 +46,10 @@ function ConsentDialog({ notice, actions }: ConsentDialogProps) {
     </Dialog>
   );
 }
+
+const MAX_WIDTH = 560;
+// The dialog's own margin on a narrow window.
+const SIDE_MARGIN = 26;
 
 const AGREEMENT = 'licenseAgreement';
 const NOTICE = 'launchNotice';
@@ -65,6 +80,7 @@ export function paperConsentDialogs(presenter: DialogPresenter): ConsentDialogs 
 }
 
 const styles = StyleSheet.create({
+  dialog: { alignSelf: 'center' },
   scrollArea: { maxHeight: 360, paddingHorizontal: 24 },
   row: { flexDirection: 'row' },
   gap: { width: 24 },

@@ -4,6 +4,7 @@ import { ERROR_PAGE_HTML } from './errorPageHtml';
 import { IframePageView } from './IframePageView';
 
 const URL = 'http://127.0.0.1:9/terms.html';
+const TITLE = 'Terms';
 const realFetch = globalThis.fetch;
 
 afterEach(() => {
@@ -16,10 +17,10 @@ describe('IframePageView', () => {
   it('shows the page once its server has answered', async () => {
     globalThis.fetch = jest.fn(async () => new Response(null, { status: 200 }));
     const onLoadFailed = jest.fn();
-    render(<IframePageView url={URL} onLoadFailed={onLoadFailed} />);
+    render(<IframePageView url={URL} title={TITLE} onLoadFailed={onLoadFailed} />);
     expect(frames()).toHaveLength(0);
     await waitFor(() => expect(frames()).toHaveLength(1));
-    expect(frames()[0]!.props).toMatchObject({ src: URL });
+    expect(frames()[0]!.props).toMatchObject({ src: URL, title: TITLE });
     expect(onLoadFailed).not.toHaveBeenCalled();
   });
 
@@ -28,10 +29,10 @@ describe('IframePageView', () => {
       throw new TypeError('Failed to fetch');
     });
     const onLoadFailed = jest.fn();
-    render(<IframePageView url={URL} onLoadFailed={onLoadFailed} />);
+    render(<IframePageView url={URL} title={TITLE} onLoadFailed={onLoadFailed} />);
     await waitFor(() => expect(onLoadFailed).toHaveBeenCalledWith('TypeError: Failed to fetch'));
     expect(frames()).toHaveLength(1);
-    expect(frames()[0]!.props).toMatchObject({ srcDoc: ERROR_PAGE_HTML });
+    expect(frames()[0]!.props).toMatchObject({ srcDoc: ERROR_PAGE_HTML, title: TITLE });
     expect(frames()[0]!.props.src).toBeUndefined();
   });
 
@@ -43,10 +44,10 @@ describe('IframePageView', () => {
         answer = () => resolve(new Response(null));
       });
     }) as typeof fetch;
-    render(<IframePageView url={URL} />);
+    render(<IframePageView url={URL} title={TITLE} />);
     await waitFor(() => expect(frames()).toHaveLength(1));
     const other = 'http://127.0.0.1:9/other.html';
-    screen.rerender(<IframePageView url={other} />);
+    screen.rerender(<IframePageView url={other} title={TITLE} />);
     expect(frames()).toHaveLength(0);
     answer();
     await waitFor(() => expect(frames()[0]?.props).toMatchObject({ src: other }));

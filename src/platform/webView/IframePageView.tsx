@@ -12,7 +12,7 @@ const defaultProbe: ReachabilityProbe = (url) => fetchProbe(fetch)(url);
  * The page in an iframe. A cross-origin iframe reports no load failure, so the page is probed
  * first, and the error page takes its place when no server answers.
  */
-export function IframePageView({ url, onLoadFailed }: PageViewProps) {
+export function IframePageView({ url, title, onLoadFailed }: PageViewProps) {
   const [shown, setShown] = useState<{ url: string; page: PageToShow }>();
   const onLoadFailedRef = useRef(onLoadFailed);
   useEffect(() => {
@@ -35,9 +35,17 @@ export function IframePageView({ url, onLoadFailed }: PageViewProps) {
   return (
     <View style={styles.fill}>
       {page?.kind === 'page' && (
-        <iframe key={page.url} src={page.url} allow="autoplay; fullscreen" style={frameStyle} />
+        <iframe
+          key={page.url}
+          src={page.url}
+          title={title}
+          allow="autoplay; fullscreen"
+          style={frameStyle}
+        />
       )}
-      {page?.kind === 'errorPage' && <iframe srcDoc={ERROR_PAGE_HTML} style={frameStyle} />}
+      {page?.kind === 'errorPage' && (
+        <iframe srcDoc={ERROR_PAGE_HTML} title={title} style={frameStyle} />
+      )}
     </View>
   );
 }

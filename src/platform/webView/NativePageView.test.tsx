@@ -14,6 +14,7 @@ jest.mock('react-native-webview', () => ({
 }));
 
 const URL = 'https://example.org/terms';
+const TITLE = 'Terms';
 const lastShown = () => mockShown.at(-1)!;
 
 function failLoad(description: string) {
@@ -30,9 +31,10 @@ beforeEach(() => {
 
 describe('NativePageView', () => {
   it('loads the page with media allowed to start by itself, inline, and no wide viewport', () => {
-    render(<NativePageView url={URL} />);
+    render(<NativePageView url={URL} title={TITLE} />);
     expect(lastShown()).toMatchObject({
       source: { uri: URL },
+      accessibilityLabel: TITLE,
       mediaPlaybackRequiresUserAction: false,
       allowsInlineMediaPlayback: true,
       scalesPageToFit: false,
@@ -41,18 +43,19 @@ describe('NativePageView', () => {
 
   it('swaps a page that fails to load for the shipped error page, in place of its own', () => {
     const onLoadFailed = jest.fn();
-    render(<NativePageView url={URL} onLoadFailed={onLoadFailed} />);
+    render(<NativePageView url={URL} title={TITLE} onLoadFailed={onLoadFailed} />);
     const preventDefault = failLoad('net::ERR_CONNECTION_REFUSED');
     expect(preventDefault).toHaveBeenCalled();
     expect(onLoadFailed).toHaveBeenCalledWith('net::ERR_CONNECTION_REFUSED');
     expect(lastShown().source).toEqual({ html: ERROR_PAGE_HTML });
     expect(lastShown().originWhitelist).toEqual(['*']);
+    expect(lastShown().accessibilityLabel).toBe(TITLE);
   });
 
   it('tries a new address again after a failure', () => {
-    const { rerender } = render(<NativePageView url={URL} />);
+    const { rerender } = render(<NativePageView url={URL} title={TITLE} />);
     failLoad('offline');
-    rerender(<NativePageView url="https://example.org/other" />);
+    rerender(<NativePageView url="https://example.org/other" title={TITLE} />);
     expect(lastShown().source).toEqual({ uri: 'https://example.org/other' });
   });
 });

@@ -12,7 +12,7 @@ const SETTINGS = {
 } satisfies WebViewProps;
 
 /** The page in the platform's web view, swapped for the shipped error page when it fails. */
-export function NativePageView({ url, onLoadFailed }: PageViewProps) {
+export function NativePageView({ url, title, onLoadFailed }: PageViewProps) {
   const [failedUrl, setFailedUrl] = useState<string>();
 
   if (failedUrl === url) {
@@ -21,6 +21,7 @@ export function NativePageView({ url, onLoadFailed }: PageViewProps) {
       <WebView
         key="error"
         {...SETTINGS}
+        accessibilityLabel={title}
         originWhitelist={['*']}
         source={{ html: ERROR_PAGE_HTML }}
       />
@@ -30,6 +31,7 @@ export function NativePageView({ url, onLoadFailed }: PageViewProps) {
     <WebView
       key={url}
       {...SETTINGS}
+      accessibilityLabel={title}
       source={{ uri: url }}
       onError={(event) => {
         // Ours replaces the view's built-in error screen.

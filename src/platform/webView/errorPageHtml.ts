@@ -52,7 +52,7 @@ export const ERROR_PAGE_HTML = `<!doctype html>
     </style>
   </head>
   <body>
-    <main>
+    <main aria-label="Page not available">
       <div class="mark" aria-hidden="true">!</div>
       <h1>Page not available</h1>
       <p>This page could not be loaded. Check your connection and try again.</p>

@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 export interface PageViewProps {
   /** The page to show. */
   url: string;
+  /** What the page is, as screen readers name the view. */
+  title: string;
   /** Called when the page could not be loaded and the error page is shown instead. */
   onLoadFailed?: (reason: string) => void;
 }

@@ -40,7 +40,12 @@ export function PlayPauseButton({ activity }: { activity: RadioPlayerActivityCon
       style={styles.button}
     >
       {ringSpins(state) ? (
-        <ActivityIndicator size={RING} color={colour} style={StyleSheet.absoluteFill} />
+        <ActivityIndicator
+          accessibilityLabel="Starting the station"
+          size={RING}
+          color={colour}
+          style={StyleSheet.absoluteFill}
+        />
       ) : (
         <View style={[styles.ring, { borderColor: colour }]} />
       )}

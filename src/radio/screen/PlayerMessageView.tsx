@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
+import { headingLevel } from '@/ui/a11y/headingLevel';
+
 export interface PlayerMessageViewProps {
   title?: string;
   message?: string;
@@ -13,7 +15,7 @@ export function PlayerMessageView({ title, message, onRetry }: PlayerMessageView
     <View style={styles.centre}>
       <Card style={styles.card} accessibilityRole="alert">
         <Card.Content>
-          <Text variant="titleLarge" accessibilityRole="header">
+          <Text variant="titleLarge" accessibilityRole="header" {...headingLevel(2)}>
             {title ?? ''}
           </Text>
           {message !== undefined && (

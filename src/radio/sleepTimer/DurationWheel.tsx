@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import {
+  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -8,20 +9,30 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { wheelValueForKey } from './wheelKeys';
+import { HOURS, MINUTES, SECONDS, wheelValueText, type SpokenUnit } from './wheelValueText';
+import type { WebKeyEvent } from '@/ui/a11y/webKeyboard';
+
 const ITEM_HEIGHT = 40;
 const VISIBLE_ITEMS = 5;
 const PAD = ((VISIBLE_ITEMS - 1) / 2) * ITEM_HEIGHT;
+const isWeb = Platform.OS === 'web';
 
 interface WheelProps {
   label: string;
+  unit: SpokenUnit;
   count: number;
   value: number;
   onChange: (value: number) => void;
   color: string;
 }
 
-/** One column of a wheel picker: a list that snaps to its rows; the middle row is the value. */
-function Wheel({ label, count, value, onChange, color }: WheelProps) {
+/**
+ * One column of a wheel picker: a list that snaps to its rows; the middle row is the value.
+ * The list is a slider to screen readers and keys, which turn it row by row.
+ */
+function Wheel({ label, unit, count, value, onChange, color }: WheelProps) {
+  const wheel = useRef<ScrollView>(null);
   const shown = useRef(value);
   const pick = (next: number) => {
     const clamped = Math.max(0, Math.min(count - 1, next));
@@ -29,22 +40,25 @@ function Wheel({ label, count, value, onChange, color }: WheelProps) {
     shown.current = clamped;
     onChange(clamped);
   };
+  // A value set by a screen reader or a key turns the list with it, so that the row shown is it.
+  const turnTo = (next: number) => {
+    pick(next);
+    wheel.current?.scrollTo({ y: shown.current * ITEM_HEIGHT, animated: false });
+  };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
     pick(Math.round(e.nativeEvent.contentOffset.y / ITEM_HEIGHT));
+  const onKeyDown = (e: WebKeyEvent) => {
+    const next = wheelValueForKey(e.key, value, count);
+    if (next === undefined) return;
+    e.preventDefault();
+    turnTo(next);
+  };
+  const spoken = wheelValueText(value, unit);
   const rows = Array.from({ length: count }, (_v, i) => i);
   return (
-    <View
-      style={styles.column}
-      accessible
-      accessibilityRole="adjustable"
-      accessibilityLabel={label}
-      accessibilityValue={{ min: 0, max: count - 1, now: value }}
-      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-      onAccessibilityAction={(e) =>
-        pick(value + (e.nativeEvent.actionName === 'increment' ? 1 : -1))
-      }
-    >
+    <View style={styles.column}>
       <ScrollView
+        ref={wheel}
         style={styles.wheel}
         contentContainerStyle={{ paddingVertical: PAD }}
         snapToInterval={ITEM_HEIGHT}
@@ -52,6 +66,23 @@ function Wheel({ label, count, value, onChange, color }: WheelProps) {
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
+        accessible
+        accessibilityRole="adjustable"
+        accessibilityLabel={label}
+        // A device's screen reader reads the value object and the web the aria values; a scroll
+        // view hands neither on as the other.
+        accessibilityValue={{ min: 0, max: count - 1, now: value, text: spoken }}
+        aria-valuemin={0}
+        aria-valuemax={count - 1}
+        aria-valuenow={value}
+        aria-valuetext={spoken}
+        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+        onAccessibilityAction={(e) =>
+          turnTo(value + (e.nativeEvent.actionName === 'increment' ? 1 : -1))
+        }
+        // A tab stop on the web, where the arrow keys turn it.
+        tabIndex={isWeb ? 0 : undefined}
+        onKeyDown={isWeb ? onKeyDown : undefined}
       >
         {rows.map((i) => (
           <View key={i} style={styles.item}>
@@ -59,7 +90,9 @@ function Wheel({ label, count, value, onChange, color }: WheelProps) {
           </View>
         ))}
       </ScrollView>
-      <Text style={[styles.unit, { color }]}>{label}</Text>
+      <Text style={[styles.unit, { color }]} aria-hidden>
+        {label}
+      </Text>
     </View>
   );
 }
@@ -80,9 +113,30 @@ export function DurationWheel({ onChange, color }: DurationWheelProps) {
   };
   return (
     <View style={styles.wheels}>
-      <Wheel label="hours" count={24} value={parts.hours} onChange={set('hours')} color={color} />
-      <Wheel label="min" count={60} value={parts.minutes} onChange={set('minutes')} color={color} />
-      <Wheel label="sec" count={60} value={parts.seconds} onChange={set('seconds')} color={color} />
+      <Wheel
+        label="hours"
+        unit={HOURS}
+        count={24}
+        value={parts.hours}
+        onChange={set('hours')}
+        color={color}
+      />
+      <Wheel
+        label="min"
+        unit={MINUTES}
+        count={60}
+        value={parts.minutes}
+        onChange={set('minutes')}
+        color={color}
+      />
+      <Wheel
+        label="sec"
+        unit={SECONDS}
+        count={60}
+        value={parts.seconds}
+        onChange={set('seconds')}
+        color={color}
+      />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import type { NavigationState } from '@react-navigation/native';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { TermsPageRoute } from './TermsPage';
 import { TERMS_ROUTE } from './termsPageConfig';
@@ -24,8 +24,9 @@ describe('TermsPageRoute', () => {
     renderTerms();
     expect(screen.getByRole('header')).toHaveTextContent('About');
     expect(screen.queryByLabelText('About')).toBeNull();
-    const container = screen.getByLabelText('Terms and conditions');
-    expect(within(container).getByTestId('page-view')).toHaveTextContent(TEST_PUBLISHER.termsUrl);
+    expect(screen.getByLabelText('Terms and conditions')).toHaveTextContent(
+      TEST_PUBLISHER.termsUrl,
+    );
   });
 
   it('returns to the about screen with the back arrow', () => {

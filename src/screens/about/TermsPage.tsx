@@ -1,5 +1,4 @@
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { termsPageConfig } from './termsPageConfig';
 import type { AboutActivityConfig, ActivityConfig } from '@/model/config/records';
@@ -14,12 +13,11 @@ function TermsPage({ about }: { about: AboutActivityConfig }) {
   const { PageView } = useScreenPlatform();
   return (
     <ScreenFrame activity={activity}>
-      <View accessibilityLabel="Terms and conditions" style={styles.fill}>
-        <PageView
-          url={about.termsUrl}
-          onLoadFailed={(reason) => debugPrint('Terms page not loaded: ' + reason)}
-        />
-      </View>
+      <PageView
+        url={about.termsUrl}
+        title="Terms and conditions"
+        onLoadFailed={(reason) => debugPrint('Terms page not loaded: ' + reason)}
+      />
     </ScreenFrame>
   );
 }
@@ -35,7 +33,3 @@ export function TermsPageRoute() {
   if (about === undefined) throw new Error('The terms page needs an about activity');
   return <TermsPage about={about} />;
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

@@ -3,6 +3,7 @@ import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import type { DrawerLooks } from './drawerTheme';
 import type { DrawerConfig } from '@/model/config/records';
 import { screenImage } from '@/screens/images/screenImages';
+import { headingLevel } from '@/ui/a11y/headingLevel';
 import { cssColour } from '@/ui/theme/colours';
 import { textStyle } from '@/ui/theme/textStyle';
 
@@ -34,7 +35,7 @@ export function DrawerHeader({ drawer, looks, topInset }: DrawerHeaderProps) {
         style={[styles.picture, { paddingTop: 16 + topInset }]}
         imageStyle={styles.cover}
       >
-        <Text accessibilityRole="header" style={textStyle(looks.headerTitle)}>
+        <Text accessibilityRole="header" {...headingLevel(2)} style={textStyle(looks.headerTitle)}>
           {drawer.headerTitle}
         </Text>
         <Text style={textStyle(looks.headerSubtitle)}>{drawer.headerSubtitle}</Text>

@@ -43,7 +43,9 @@ export function ActivityShell({ activity, children }: ActivityShellProps) {
           imageStyle={styles.cover}
         />
       )}
-      <View style={styles.fill}>{children(theme)}</View>
+      <View role="main" style={styles.fill}>
+        {children(theme)}
+      </View>
       {banner != null && banner !== false && <BannerBar>{banner}</BannerBar>}
     </View>
   );

@@ -5,7 +5,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 /** The foot of a screen with a banner: 16 units above it and a thin black line on top. */
 export function BannerBar({ children }: { children: ReactNode }) {
   return (
-    <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.bar} testID="banner-bar">
+    <SafeAreaView
+      edges={['bottom', 'left', 'right']}
+      role="complementary"
+      accessibilityLabel="Advertisement"
+      style={styles.bar}
+      testID="banner-bar"
+    >
       {children}
     </SafeAreaView>
   );

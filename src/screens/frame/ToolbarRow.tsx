@@ -7,6 +7,7 @@ import { activityActions, type ActivityConfig, type ThemeRecord } from '@/model/
 import { useScreenNavigation } from '@/screens/navigator/useScreenNavigation';
 import { OpenSearchButton } from '@/screens/search/OpenSearchButton';
 import type { SearchBarHolder } from '@/screens/search/SearchBarHolder';
+import { headingLevel } from '@/ui/a11y/headingLevel';
 import { cssColour } from '@/ui/theme/colours';
 import { textStyle } from '@/ui/theme/textStyle';
 
@@ -33,6 +34,7 @@ export function ToolbarRow({ activity, theme, searchBar, overflowMenu }: Toolbar
       />
       <Text
         accessibilityRole="header"
+        {...headingLevel(1)}
         numberOfLines={1}
         style={[styles.title, textStyle(look.title)]}
       >

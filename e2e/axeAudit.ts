@@ -1,0 +1,42 @@
+import type { Page } from 'playwright-core';
+
+const AXE_SOURCE = require.resolve('axe-core/axe.min.js');
+
+interface AxeNode {
+  target: unknown[];
+  failureSummary?: string;
+}
+
+interface AxeViolation {
+  id: string;
+  impact?: string | null;
+  help: string;
+  nodes: AxeNode[];
+}
+
+/**
+ * Runs axe-core over the page and every frame in it (each frame needs its own copy of axe for
+ * the page's run to look inside it), and returns the violations as readable lines: rule, impact
+ * and help, then each failing element with what is wrong with it. Empty when there are none.
+ */
+export async function axeViolations(page: Page): Promise<string> {
+  for (const frame of page.frames()) {
+    if (frame.isDetached()) continue;
+    await frame.addScriptTag({ path: AXE_SOURCE });
+  }
+  // Plain text: a function would be sent as transpiled, with helpers the page lacks.
+  const violations = (await page.evaluate(
+    'axe.run(document).then((results) => results.violations)',
+  )) as AxeViolation[];
+  return violations.map(describeViolation).join('\n\n');
+}
+
+function describeViolation(violation: AxeViolation): string {
+  const nodes = violation.nodes.map((node) => {
+    const summary = (node.failureSummary ?? '').replace(/\n\s*/g, '\n      ');
+    return `  at ${JSON.stringify(node.target)}\n      ${summary}`;
+  });
+  return [`${violation.id} (${violation.impact ?? 'no impact'}): ${violation.help}`, ...nodes].join(
+    '\n',
+  );
+}
