@@ -48,10 +48,11 @@ export function stationLoadOutcome(result: StationLoadResult): StationLoadOutcom
 /** Runs a load to its outcome; never rejects. A generic failure's text goes to debugPrint. */
 export async function loadStationOutcome(
   loader: Pick<StationListLoader, 'load'>,
+  signal?: AbortSignal,
 ): Promise<StationLoadOutcome> {
   let result: StationLoadResult;
   try {
-    result = { stations: await loader.load() };
+    result = { stations: await loader.load(signal) };
   } catch (error) {
     result = { error };
   }
