@@ -106,7 +106,11 @@ async function main() {
   );
   console.log(cell('figure', 44) + cell('app', 10) + cell('bare', 10) + 'app / bare');
   const FIGURES = [
-    { key: 'longestTask', label: 'longest main-thread task while loading, ms', goal: '≤ 100 ms' },
+    {
+      key: 'longestTask',
+      label: 'longest main-thread task while loading, ms',
+      goal: 'app ≤ 100 ms',
+    },
     { key: 'longestFromTap', label: 'longest main-thread task from the tap, ms' },
     { key: 'tapToReady', label: 'tile tap to ready, ms', goal: '≤ 1.5×' },
   ];

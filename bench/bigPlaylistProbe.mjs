@@ -4,7 +4,7 @@ const CPU_SLOWDOWN = 4;
 // A mid-range phone's screen, in CSS pixels.
 const VIEWPORT = { width: 412, height: 915 };
 const TIMEOUT_MS = 120_000;
-// After the tap until the list is ready, and this long after: the list's first drawing counts.
+// Tasks count until this long after ready: the list's first drawing is part of its loading.
 const AFTER_READY_MS = 1000;
 // Long tasks are those over 50 ms: a run without any counts its longest as 50 ms.
 const LONG_TASK_MS = 50;
