@@ -9,6 +9,7 @@ import { PlaybackEngine } from '@/radio/playback/PlaybackEngine';
 import { RadioPlaybackHandler } from '@/radio/playback/RadioPlaybackHandler';
 import type { DownloadTimers } from '@/radio/stations/playlistDownload';
 import { StationListLoader } from '@/radio/stations/StationListLoader';
+import type { SliceScheduler } from '@/radio/stations/slices';
 import { loadStationOutcome } from '@/radio/stations/stationLoadOutcome';
 
 // What only the players need, in one bundle of its own: the web fetches it when a player
@@ -27,6 +28,29 @@ export interface PlayerPlatform {
 /** The download's time limits run on the runtime's own timers. */
 const runtimeTimers: DownloadTimers = globalThis;
 
+/**
+ * The slices of a station list's reading give the thread back through a message where the
+ * runtime has message channels (the web): nested zero-delay timers are held back 4 ms each
+ * there. Elsewhere a zero-delay timer does.
+ */
+function runtimeSliceScheduler(): SliceScheduler {
+  const now = () => performance.now();
+  if (typeof MessageChannel !== 'function') {
+    return { now, pause: () => new Promise((resolve) => setTimeout(resolve, 0)) };
+  }
+  const channel = new MessageChannel();
+  const waiting: (() => void)[] = [];
+  channel.port1.onmessage = () => waiting.shift()?.();
+  return {
+    now,
+    pause: () =>
+      new Promise((resolve) => {
+        waiting.push(resolve);
+        channel.port2.postMessage(null);
+      }),
+  };
+}
+
 export interface PlayerRuntime {
   startService: StartPlaybackService;
   loadStationList: LoadStationList;
@@ -37,10 +61,14 @@ export function playerRuntime(config: AppConfig, platform: PlayerPlatform): Play
   const mediaService = new MediaService(mediaServiceConfig(config.appId), platform.mediaSession);
   const newHandler = (stations: Parameters<StartPlaybackService>[0], start?: number) =>
     new RadioPlaybackHandler(stations, start, new PlaybackEngine(platform.createAudioOutput()));
+  const scheduler = runtimeSliceScheduler();
   return {
     startService: (stations, startIndex) =>
       mediaService.start(() => newHandler(stations, startIndex)),
-    loadStationList: (source) =>
-      loadStationOutcome(new StationListLoader(source, platform.fetch, runtimeTimers)),
+    loadStationList: (source, signal) =>
+      loadStationOutcome(
+        new StationListLoader(source, platform.fetch, runtimeTimers, scheduler),
+        signal,
+      ),
   };
 }

@@ -28,7 +28,7 @@ export function playerServices(config: AppConfig, platform: PlayerPlatform): Pla
     sleepTimer: new SleepTimer(handlerHolder, platform.sleepTimerClock),
     startService: async (stations, startIndex) =>
       (await loaded()).startService(stations, startIndex),
-    loadStationList: async (source) => (await loaded()).loadStationList(source),
+    loadStationList: async (source, signal) => (await loaded()).loadStationList(source, signal),
     musicArtworkFile: () => platform.appAssets.musicArtworkFile(),
   };
 }

@@ -70,6 +70,53 @@ describe('RadioPlayerController', () => {
     expect(controller.state).toMatchObject({ tracksStatus: 'tracksError', error });
   });
 
+  describe('a load that is given up', () => {
+    /** Loads that wait for the test to answer them, with the signal each was given. */
+    function pendingLoads() {
+      const loads: { signal?: AbortSignal; answer: (result: StationLoadResult) => void }[] = [];
+      const services: PlayerServices = {
+        handlerHolder: {},
+        sleepTimer: new SleepTimer({}, new FakeSleepTimerClock()),
+        startService: () => Promise.reject(new Error('not in these tests')),
+        loadStationList: (_source, signal) =>
+          new Promise((answer) => loads.push({ signal, answer })),
+        musicArtworkFile: async () => '/tmp/music.png',
+      };
+      const controller = new RadioPlayerController(first, createNavigationStateHolder(), services);
+      return { controller, loads };
+    }
+    const loaded = (list = stations): StationLoadResult => ({
+      tracksStatus: 'tracksLoaded',
+      stations: list,
+    });
+
+    it('is aborted when the screen closes, and its late result is kept out', async () => {
+      const { controller, loads } = pendingLoads();
+      const loading = controller.loadStations(first.playlist);
+      controller.close();
+      expect(loads[0]?.signal?.aborted).toBe(true);
+      loads[0]?.answer(loaded());
+      await loading;
+      expect(controller.state.tracksStatus).toBe('initial');
+    });
+
+    it('is aborted by a retry, whose result alone is shown', async () => {
+      const { controller, loads } = pendingLoads();
+      const error = { title: 'Network error', message: 'offline' };
+      const firstLoad = controller.loadStations(first.playlist);
+      const retry = controller.loadStations(first.playlist);
+      expect(loads.map((load) => load.signal?.aborted)).toEqual([true, false]);
+      loads[1]?.answer(loaded(stations.slice(1, 2)));
+      await retry;
+      loads[0]?.answer({ tracksStatus: 'tracksError', error });
+      await firstLoad;
+      expect(controller.state).toMatchObject({
+        tracksStatus: 'tracksLoaded',
+        loadedStations: stations.slice(1, 2),
+      });
+    });
+  });
+
   it('delivers copies with identical fields, and nothing after close', () => {
     const { create } = setUp();
     const { controller, states } = create();

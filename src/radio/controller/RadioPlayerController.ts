@@ -59,6 +59,8 @@ export class RadioPlayerController extends StateHolder<PlayerState> {
   /** Tells the latest start from earlier ones still waiting. */
   private startToken = 0;
   private starting?: Promise<void>;
+  /** The station-list load under way; a newer one or the screen's end gives it up. */
+  private loading?: AbortController;
 
   constructor(
     config: RadioPlayerActivityConfig,
@@ -96,7 +98,12 @@ export class RadioPlayerController extends StateHolder<PlayerState> {
   }
 
   async loadStations(source: PlaylistSource): Promise<void> {
-    const result = await this.services.loadStationList(source);
+    this.loading?.abort();
+    const loading = new AbortController();
+    this.loading = loading;
+    const result = await this.services.loadStationList(source, loading.signal);
+    if (loading.signal.aborted) return;
+    this.loading = undefined;
     if (result.tracksStatus === 'tracksLoaded' && result.stations !== undefined) {
       this.update({
         tracksStatus: 'tracksLoaded',
@@ -269,6 +276,7 @@ export class RadioPlayerController extends StateHolder<PlayerState> {
   }
 
   override close(): void {
+    this.loading?.abort();
     for (const name of [...this.subscriptions.keys()]) this.replace(name, undefined);
     super.close();
   }

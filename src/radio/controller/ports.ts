@@ -41,7 +41,11 @@ export interface StationLoadResult {
   error?: PlayerError;
 }
 
-export type LoadStationList = (source: PlaylistSource) => Promise<StationLoadResult>;
+/** Loads a station list; an abort of `signal` gives up on it, and its result is then of no use. */
+export type LoadStationList = (
+  source: PlaylistSource,
+  signal?: AbortSignal,
+) => Promise<StationLoadResult>;
 
 export interface PlayerServices {
   handlerHolder: HandlerHolderPort;

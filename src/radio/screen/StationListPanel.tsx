@@ -1,5 +1,13 @@
-import { useCallback, useRef } from 'react';
-import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useMemo, useRef } from 'react';
+import {
+  Animated,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 import { usePlayerController } from './playerContext';
 import { highlightedRow, listRows, REBUILD, stationRowText } from './playerRules';
@@ -42,24 +50,19 @@ export function StationListPanel({ list, height }: { list: ListAnimation; height
     listRef.current?.scrollToOffset({ offset: INITIAL_OFFSET, animated: false });
   }, []);
 
-  const rowText = textStyle(theme.textTheme.subtitle1);
+  const rowText = useMemo(() => textStyle(theme.textTheme.subtitle1), [theme]);
   const selectedColour = cssColour(readableColours(theme).selectedOnCard);
   const renderItem = useCallback(
-    ({ item, index }: { item: StationItem; index: number }) => {
-      const selected = index === highlighted;
-      return (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ selected }}
-          onPress={() => onRowPress(index)}
-          style={[styles.row, selected && { backgroundColor: 'rgba(255, 255, 255, 0.08)' }]}
-        >
-          <Text numberOfLines={1} style={[rowText, selected && { color: selectedColour }]}>
-            {stationRowText(item)}
-          </Text>
-        </Pressable>
-      );
-    },
+    ({ item, index }: { item: StationItem; index: number }) => (
+      <StationRow
+        text={stationRowText(item)}
+        index={index}
+        selected={index === highlighted}
+        onPress={onRowPress}
+        textStyle={rowText}
+        selectedColour={selectedColour}
+      />
+    ),
     [highlighted, onRowPress, rowText, selectedColour],
   );
 
@@ -79,30 +82,64 @@ export function StationListPanel({ list, height }: { list: ListAnimation; height
           accessibilityLabel="Stations"
           data={rows}
           extraData={highlighted}
-          keyExtractor={(item, index) => `${index}:${item.id}`}
+          keyExtractor={rowKey}
           renderItem={renderItem}
-          getItemLayout={(_data, index) => ({
-            length: ROW_HEIGHT,
-            offset: ROW_HEIGHT * index,
-            index,
-          })}
-          ItemSeparatorComponent={Separator}
+          getItemLayout={rowLayout}
           ref={listRef}
           onLayout={onListLayout}
           initialNumToRender={20}
-          windowSize={11}
+          maxToRenderPerBatch={20}
+          windowSize={7}
         />
       )}
     </Animated.View>
   );
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
+const rowKey = (item: StationItem, index: number) => `${index}:${item.id}`;
+
+const rowLayout = (_data: ArrayLike<StationItem> | null | undefined, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: ROW_HEIGHT * index,
+  index,
+});
+
+interface StationRowProps {
+  readonly text: string;
+  readonly index: number;
+  readonly selected: boolean;
+  readonly onPress: (index: number) => void;
+  readonly textStyle: StyleProp<TextStyle>;
+  readonly selectedColour: string;
 }
+
+// Memoised: while the list scrolls, the rows already drawn are left as they are.
+const StationRow = memo(function StationRow({
+  text,
+  index,
+  selected,
+  onPress,
+  textStyle: rowText,
+  selectedColour,
+}: StationRowProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={() => onPress(index)}
+      style={selected ? selectedRowStyle : styles.row}
+    >
+      <Text numberOfLines={1} style={selected ? [rowText, { color: selectedColour }] : rowText}>
+        {text}
+      </Text>
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   panel: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   row: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
-  separator: { height: 0, marginHorizontal: 16 },
+  selectedBackground: { backgroundColor: 'rgba(255, 255, 255, 0.08)' },
 });
+
+const selectedRowStyle = [styles.row, styles.selectedBackground];

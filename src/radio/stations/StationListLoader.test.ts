@@ -3,8 +3,10 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import { MalformedTextError } from './malformedText';
-import { M3uFormatError } from './m3uReader';
+import { M3uFormatError, readM3u } from './m3uReader';
 import { PlaylistNetworkError, PlaylistTooLargeError } from './playlistDownload';
+import { SlicedWorkCancelled, type SliceScheduler } from './slices';
+import { stationItems } from './stationItems';
 import { StationListLoader } from './StationListLoader';
 import { loadStationOutcome } from './stationLoadOutcome';
 
@@ -14,6 +16,13 @@ type Route = (response: ServerResponse) => void;
 const nodeFetch = (globalThis as unknown as { nodeFetch: typeof fetch }).nodeFetch;
 
 const PLAYLIST = '#EXTM3U\n#EXTINF:-1 group-title="News",Rádio Um\nhttp://one/stream\n';
+// Long enough for several slices of reading, in groups that interleave.
+const MANY =
+  '#EXTM3U\n' +
+  Array.from(
+    { length: 3000 },
+    (_v, n) => `#EXTINF:-1 group-title="G${n % 7}",Station ${n}\nhttp://s/${n}\n`,
+  ).join('');
 
 function serve(status: number, headers: Record<string, string>, body: Uint8Array | string): Route {
   return (response) => {
@@ -50,6 +59,7 @@ const routes: Record<string, Route> = {
   '/no-type.m3u': serve(200, {}, PLAYLIST),
   '/bad-type.m3u': serve(200, { 'content-type': 'audio mpegurl' }, PLAYLIST),
   '/empty.m3u': serve(200, { 'content-type': 'audio/mpegurl' }, '#EXTM3U\n\n\r\n'),
+  '/many.m3u': serve(200, { 'content-type': 'audio/mpegurl' }, MANY),
   '/endless.m3u': (response) => {
     // Sends for as long as the client takes it.
     const chunk = Buffer.alloc(64 * 1024, '#');
@@ -104,8 +114,22 @@ beforeEach(() => {
   endlessClosed = new Promise((resolve) => (markEndlessClosed = resolve));
 });
 
-const loader = (url: string, fetchFn: typeof fetch = nodeFetch) =>
-  new StationListLoader({ url }, fetchFn, globalThis);
+// Slices one after the other at once: the slicing itself is tested in slices.test.ts.
+const atOnce = { now: () => 0, pause: () => Promise.resolve() };
+
+const loader = (url: string, fetchFn: typeof fetch = nodeFetch, scheduler = atOnce) =>
+  new StationListLoader({ url }, fetchFn, globalThis, scheduler);
+
+/** A clock on which every look takes 10 ms, so each slice is one step; counts the pauses. */
+function slowClock(onPause: (count: number) => void = () => {}) {
+  let time = 0;
+  let pauses = 0;
+  const scheduler: SliceScheduler = {
+    now: () => (time += 10),
+    pause: async () => onPause(++pauses),
+  };
+  return { scheduler, pauses: () => pauses };
+}
 const load = (path: string) => loader(baseUrl + path).load();
 
 describe('StationListLoader', () => {
@@ -169,6 +193,33 @@ describe('StationListLoader', () => {
     await loader(`${baseUrl}/utf8.m3u`, fetchFn).load();
     expect(calls).toHaveLength(1);
     expect([undefined, globalThis]).toContain(calls[0]);
+  });
+});
+
+describe('StationListLoader in slices', () => {
+  it('reads and groups a long list a slice at a time, as in one pass', async () => {
+    const clock = slowClock();
+    const stations = await loader(`${baseUrl}/many.m3u`, nodeFetch, clock.scheduler).load();
+    expect(stations).toEqual(stationItems(readM3u(MANY)));
+    expect(clock.pauses()).toBeGreaterThan(3);
+  });
+
+  it('gives up between two slices once aborted', async () => {
+    const abort = new AbortController();
+    const clock = slowClock((count) => {
+      if (count === 2) abort.abort();
+    });
+    const load = loader(`${baseUrl}/many.m3u`, nodeFetch, clock.scheduler).load(abort.signal);
+    await expect(load).rejects.toBeInstanceOf(SlicedWorkCancelled);
+    expect(clock.pauses()).toBe(2);
+  });
+
+  it('hangs up on a download aborted while it runs', async () => {
+    const abort = new AbortController();
+    const load = loader(`${baseUrl}/endless.m3u`).load(abort.signal);
+    setTimeout(() => abort.abort(), 20);
+    await expect(load).rejects.toBeInstanceOf(PlaylistNetworkError);
+    await endlessClosed;
   });
 });
 

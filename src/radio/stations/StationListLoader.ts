@@ -1,15 +1,20 @@
-import { decodeBody } from './charset';
+import { BodyDecoding } from './charset';
 import { charsetOf } from './contentType';
-import { readM3u } from './m3uReader';
+import { M3uReading } from './m3uReader';
 import {
   downloadPlaylist,
   PLAYLIST_LIMITS,
   type DownloadLimits,
   type DownloadTimers,
 } from './playlistDownload';
-import { stationItems } from './stationItems';
+import { inSliceOfItsOwn, runInSlices, type SliceScheduler } from './slices';
+import { StationGrouping } from './stationItems';
 import type { PlaylistSource } from '@/model/config/records';
 import type { StationItem } from '@/radio/state/types';
+
+// Bytes decoded, then characters read, between two looks at the clock: about 150 stations.
+const BYTES_PER_STEP = 1 << 16;
+const CHARS_PER_STEP = 1 << 14;
 
 /** Downloads a playlist and reads its stations. */
 export class StationListLoader {
@@ -17,17 +22,42 @@ export class StationListLoader {
     private readonly source: PlaylistSource,
     private readonly fetchFn: typeof fetch,
     private readonly timers: DownloadTimers,
+    private readonly scheduler: SliceScheduler,
     private readonly limits: DownloadLimits = PLAYLIST_LIMITS,
   ) {}
 
-  /** One GET; whatever body arrives is read as a playlist, whatever the status. */
-  async load(): Promise<StationItem[]> {
-    const { contentType, body } = await downloadPlaylist(
+  /**
+   * One GET; whatever body arrives is read as a playlist, whatever the status. The reading and
+   * grouping run in slices, so that a list of 100,000 stations leaves the screen responsive;
+   * an abort of `signal` stops the download or the reading.
+   */
+  async load(signal?: AbortSignal): Promise<StationItem[]> {
+    const download = await downloadPlaylist(
       this.source.url,
       this.fetchFn,
       this.timers,
       this.limits,
+      signal,
     );
-    return stationItems(readM3u(decodeBody(body, charsetOf(contentType))));
+    const decoding = new BodyDecoding(download, charsetOf(download.contentType));
+    let reading: M3uReading | undefined;
+    const grouping = new StationGrouping();
+    await runInSlices(
+      () => {
+        if (reading === undefined) {
+          if (decoding.decodeOn(BYTES_PER_STEP)) reading = new M3uReading(decoding.text());
+          return false;
+        }
+        const from = reading.entries.length;
+        const done = reading.readOn(CHARS_PER_STEP);
+        grouping.add(reading.entries, from);
+        return done;
+      },
+      this.scheduler,
+      signal,
+    );
+    const stations = await inSliceOfItsOwn(() => grouping.items(), this.scheduler, signal);
+    // The screen draws the list as soon as it has it: that is a task of its own too.
+    return inSliceOfItsOwn(() => stations, this.scheduler, signal);
   }
 }

@@ -1,4 +1,4 @@
-import { decodeBody, encodingForCharset } from './charset';
+import { BodyDecoding, decodeBody, encodingForCharset } from './charset';
 import { MalformedTextError } from './malformedText';
 
 const bytes = (...values: number[]) => new Uint8Array(values);
@@ -65,5 +65,55 @@ describe('decodeBody', () => {
   it('drops a UTF-8 byte-order mark', () => {
     expect(decodeBody(bytes(0xef, 0xbb, 0xbf, 0x23), 'utf-8')).toBe('#');
     expect(decodeBody(bytes(0xef, 0xbb, 0xbf, 0x23), undefined)).toBe('#');
+  });
+});
+
+describe('BodyDecoding', () => {
+  /** The body cut into chunks at the given byte offsets, as a download hands it over. */
+  function chunked(body: Uint8Array, cuts: number[]) {
+    const edges = [0, ...cuts, body.byteLength];
+    const chunks = edges.slice(1).map((end, i) => body.subarray(edges[i], end));
+    return { chunks, body };
+  }
+  /** Decodes `bytes` at a time, counting the calls. */
+  function decodeInSteps(download: ReturnType<typeof chunked>, charset?: string, bytesPerStep = 2) {
+    const decoding = new BodyDecoding(download, charset);
+    let calls = 1;
+    while (!decoding.decodeOn(bytesPerStep)) calls++;
+    return { text: decoding.text(), calls };
+  }
+
+  // A byte-order mark and characters of two to four bytes, cut inside them.
+  const text = 'Rádio Ünïcødé 📻 ok';
+  const body = new Uint8Array([0xef, 0xbb, 0xbf, ...utf8(text)]);
+
+  it.each([
+    ['UTF-8 in one chunk', 'utf-8', []],
+    ['UTF-8 cut inside the mark and inside characters', 'utf-8', [1, 5, 20, 21, 22]],
+    ['no charset, in many chunks', undefined, [2, 3, 4, 6, 9, 19]],
+  ])('decodes %s as the whole body decodes', (_name, charset, cuts) => {
+    const { text: decoded, calls } = decodeInSteps(chunked(body, cuts), charset);
+    expect(decoded).toBe(decodeBody(body, charset));
+    expect(calls).toBeGreaterThan(5);
+  });
+
+  it.each([
+    ['in the middle', [0x61, 0xc3, 0x28, 0x62], [2]],
+    ['cut short at the end', [0x61, 0x62, 0xe2, 0x82], [3]],
+  ])('fails on malformed UTF-8 %s under a UTF-8 charset', (_name, values, cuts) => {
+    expect(() => decodeInSteps(chunked(bytes(...values), cuts), 'utf-8', 1)).toThrow(
+      MalformedTextError,
+    );
+  });
+
+  it('replaces a sequence cut short at the end under no charset', () => {
+    expect(decodeInSteps(chunked(bytes(0x61, 0xe2, 0x82), [2]), undefined, 1).text).toBe('a\ufffd');
+  });
+
+  it('decodes a Latin-1 body whole, across its chunks', () => {
+    const latin1 = Uint8Array.from({ length: 256 }, (_, i) => i);
+    expect(decodeInSteps(chunked(latin1, [100, 200]), 'latin1').text).toBe(
+      decodeBody(latin1, 'latin1'),
+    );
   });
 });

@@ -1,5 +1,6 @@
 import { MalformedTextError } from './malformedText';
-import { decodeUtf8, unitsToString } from './utf8';
+import type { Download } from './playlistDownload';
+import { decodeUtf8, unitsToString, utf8PieceDecoder } from './utf8';
 
 export type KnownEncoding = 'utf-8' | 'iso-8859-1' | 'us-ascii';
 
@@ -56,6 +57,67 @@ export function decodeBody(bytes: Uint8Array, charset: string | undefined): stri
       return decodeAscii(bytes);
     default:
       return decodeUtf8(bytes, false);
+  }
+}
+
+// Bytes decoded between two looks at the clock; a large body arrives as one piece on some
+// clients.
+const PIECE_BYTES = 1 << 18;
+
+/**
+ * `decodeBody` of a body that arrived in chunks, done a piece at a time where the platform's
+ * UTF-8 decoder can (the usual case); any other body is decoded whole in one go.
+ */
+export class BodyDecoding {
+  private readonly parts: string[] = [];
+  private readonly decodePiece: ((piece: Uint8Array | undefined) => string) | undefined;
+  private chunk = 0;
+  private offset = 0;
+  private finished = false;
+
+  constructor(
+    private readonly download: Pick<Download, 'chunks' | 'body'>,
+    private readonly charset: string | undefined,
+  ) {
+    const encoding = charset === undefined ? undefined : encodingForCharset(charset);
+    this.decodePiece =
+      encoding === 'utf-8' || encoding === undefined
+        ? utf8PieceDecoder(encoding === 'utf-8')
+        : undefined;
+  }
+
+  /** Decodes about `bytes` more bytes; returns whether the whole body is decoded. */
+  decodeOn(bytes: number): boolean {
+    if (this.finished) return true;
+    const { decodePiece } = this;
+    const { chunks } = this.download;
+    if (decodePiece === undefined) {
+      this.parts.push(decodeBody(this.download.body, this.charset));
+      this.finished = true;
+      return true;
+    }
+    let left = bytes;
+    while (left > 0 && this.chunk < chunks.length) {
+      const chunk = chunks[this.chunk] as Uint8Array;
+      const end = Math.min(chunk.byteLength, this.offset + Math.min(left, PIECE_BYTES));
+      this.parts.push(decodePiece(chunk.subarray(this.offset, end)));
+      left -= end - this.offset;
+      if (end === chunk.byteLength) {
+        this.chunk++;
+        this.offset = 0;
+      } else {
+        this.offset = end;
+      }
+    }
+    if (this.chunk < chunks.length) return false;
+    this.parts.push(decodePiece(undefined));
+    this.finished = true;
+    return true;
+  }
+
+  /** The text, once `decodeOn` has said it is all decoded. */
+  text(): string {
+    return this.parts.join('');
   }
 }
 

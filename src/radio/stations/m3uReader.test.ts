@@ -1,5 +1,5 @@
 import { readEntry } from './infoLine';
-import { M3uFormatError, readM3u } from './m3uReader';
+import { M3uFormatError, M3uReading, readM3u } from './m3uReader';
 
 const links = (text: string) => readM3u(text).map((entry) => entry.link);
 
@@ -127,5 +127,37 @@ describe('readM3u', () => {
       expected.push(readEntry(lines[i] as string, lines[i + 1] as string));
     }
     expect(readM3u(text)).toEqual(expected);
+  });
+});
+
+describe('M3uReading', () => {
+  // Breaks of every kind, a "\r\n" and an info line that a small stretch cuts in two, an
+  // empty line, and an info line left without its link.
+  const text =
+    '\r\n#EXTM3U x-tvg-url="e"\r\n#EXTINF:-1 group-title="A",One\r\nhttp://one\n\n' +
+    '#EXTINF:-1,Two\rhttp://two\r\n#EXTINF:5 k="v",Three\nhttp://three\n#EXTINF:-1,Left';
+
+  /** Reads on `chars` at a time, counting the calls. */
+  function readInStretches(input: string, chars: number) {
+    const reading = new M3uReading(input);
+    let calls = 1;
+    while (!reading.readOn(chars)) calls++;
+    return { entries: reading.entries, calls };
+  }
+
+  it.each([1, 2, 7, 16, 1000])(
+    'reads the same entries as one pass, %i characters at a time',
+    (chars) => {
+      const { entries, calls } = readInStretches(text, chars);
+      expect(entries).toEqual(readM3u(text));
+      expect(calls).toBeGreaterThanOrEqual(Math.min(3, Math.ceil(text.length / chars)));
+    },
+  );
+
+  it('refuses a text that is not a playlist in the stretch holding its first line', () => {
+    const reading = new M3uReading('\n\n<html>\n#EXTM3U\n');
+    expect(reading.readOn(1)).toBe(false);
+    expect(() => reading.readOn(1)).not.toThrow();
+    expect(() => reading.readOn(1)).toThrow(M3uFormatError);
   });
 });

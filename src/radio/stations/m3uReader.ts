@@ -23,32 +23,60 @@ export class M3uFormatError extends Error {
  * Lines end at "\n", "\r\n" or "\r"; empty lines are skipped; nothing is trimmed.
  */
 export function readM3u(text: string): M3uEntry[] {
-  const returns = forwardSearch(text, '\r');
-  const entries: M3uEntry[] = [];
-  let expectHeader = true;
-  let pendingInfo: string | undefined;
-  for (let start = 0; start < text.length;) {
-    let end = text.indexOf('\n', start);
-    if (end === -1) end = text.length;
-    // A "\r\n" ends the line at "\r" and leaves an empty line, which is skipped.
-    end = firstIn(returns, start, end);
-    if (end > start) {
-      const line = text.slice(start, end);
-      if (expectHeader) {
-        if (!line.startsWith('#EXTM3U') && !line.startsWith('#M3U')) {
-          throw new M3uFormatError(line);
-        }
-        expectHeader = false;
-      } else if (pendingInfo === undefined) {
-        pendingInfo = line;
-      } else {
-        entries.push(readEntry(pendingInfo, line));
-        pendingInfo = undefined;
-      }
-    }
-    start = end + 1;
+  const reading = new M3uReading(text);
+  reading.readOn(text.length);
+  return reading.entries;
+}
+
+/** A reading of a playlist as `readM3u` does it, which can stop after any line and go on later. */
+export class M3uReading {
+  /** The entries read so far, in file order. */
+  readonly entries: M3uEntry[] = [];
+  private readonly returns: ForwardSearch;
+  private position = 0;
+  private expectHeader = true;
+  private pendingInfo: string | undefined;
+
+  constructor(private readonly text: string) {
+    this.returns = forwardSearch(text, '\r');
   }
-  return entries;
+
+  /**
+   * Reads the lines that start within the next `chars` characters; returns whether the text
+   * is read through. A text that is not a playlist throws an `M3uFormatError`.
+   */
+  readOn(chars: number): boolean {
+    const { text, returns, entries } = this;
+    const stop = Math.min(text.length, this.position + chars);
+    // Locals in the loop: the whole text of a large list goes through it.
+    let { expectHeader, pendingInfo } = this;
+    let start = this.position;
+    while (start < stop) {
+      let end = text.indexOf('\n', start);
+      if (end === -1) end = text.length;
+      // A "\r\n" ends the line at "\r" and leaves an empty line, which is skipped.
+      end = firstIn(returns, start, end);
+      if (end > start) {
+        const line = text.slice(start, end);
+        if (expectHeader) {
+          if (!line.startsWith('#EXTM3U') && !line.startsWith('#M3U')) {
+            throw new M3uFormatError(line);
+          }
+          expectHeader = false;
+        } else if (pendingInfo === undefined) {
+          pendingInfo = line;
+        } else {
+          entries.push(readEntry(pendingInfo, line));
+          pendingInfo = undefined;
+        }
+      }
+      start = end + 1;
+    }
+    this.position = start;
+    this.expectHeader = expectHeader;
+    this.pendingInfo = pendingInfo;
+    return start >= text.length;
+  }
 }
 
 /**

@@ -51,21 +51,39 @@ export interface DownloadTimers {
 
 export interface Download {
   readonly contentType: string | null;
+  /** The body as it arrived, for reading a piece at a time. */
+  readonly chunks: readonly Uint8Array[];
+  /** The body in one piece, joined when asked for. */
   readonly body: Uint8Array;
+}
+
+function download(contentType: string | null, chunks: readonly Uint8Array[]): Download {
+  return {
+    contentType,
+    chunks,
+    get body() {
+      return joined(chunks);
+    },
+  };
 }
 
 /**
  * One GET of `url` under the limits. Where the client gives no streamed body (React Native's
  * own fetch, when it is used in place of Expo's), the body is read whole: then only the
  * overall limit applies once the headers are in, and the size is checked after the reading.
+ * An abort of `signal` ends the download as a network failure.
  */
 export async function downloadPlaylist(
   url: string,
   fetchFn: typeof fetch,
   timers: DownloadTimers,
   limits: DownloadLimits = PLAYLIST_LIMITS,
+  signal?: AbortSignal,
 ): Promise<Download> {
   const abort = new AbortController();
+  const cancel = () => abort.abort(signal?.reason);
+  if (signal?.aborted) cancel();
+  signal?.addEventListener('abort', cancel, { once: true });
   const expire = (message: string) => () => abort.abort(new PlaylistTimeoutError(message));
   const total = timers.setTimeout(
     expire(`no complete answer in ${limits.totalMs} ms`),
@@ -97,7 +115,7 @@ export async function downloadPlaylist(
       stopIdle();
       const body = new Uint8Array(await client(() => response.arrayBuffer()));
       if (body.byteLength > limits.maxBytes) throw tooLarge();
-      return { contentType, body };
+      return download(contentType, [body]);
     }
     const chunks: Uint8Array[] = [];
     let size = 0;
@@ -109,10 +127,11 @@ export async function downloadPlaylist(
       chunks.push(value);
       if (value.byteLength > 0) restartIdle();
     }
-    return { contentType, body: joined(chunks, size) };
+    return download(contentType, chunks);
   } finally {
     timers.clearTimeout(total);
     stopIdle();
+    signal?.removeEventListener('abort', cancel);
   }
 }
 
@@ -139,9 +158,9 @@ function clientCall<T>(work: () => Promise<T>, signal: AbortSignal): Promise<T> 
   });
 }
 
-function joined(chunks: readonly Uint8Array[], size: number): Uint8Array {
+function joined(chunks: readonly Uint8Array[]): Uint8Array {
   if (chunks.length === 1 && chunks[0] !== undefined) return chunks[0];
-  const body = new Uint8Array(size);
+  const body = new Uint8Array(chunks.reduce((size, chunk) => size + chunk.byteLength, 0));
   let offset = 0;
   for (const chunk of chunks) {
     body.set(chunk, offset);

@@ -1,5 +1,5 @@
 import type { M3uEntry } from './m3uReader';
-import { stationItems, toStationItem } from './stationItems';
+import { StationGrouping, stationItems, toStationItem } from './stationItems';
 
 const entry = (link: string, group?: string, title = link): M3uEntry => ({
   title,
@@ -32,6 +32,22 @@ describe('stationItems', () => {
 
   it('gives nothing for no entries', () => {
     expect(stationItems([])).toEqual([]);
+  });
+});
+
+describe('StationGrouping', () => {
+  it('groups entries added a part at a time as it groups them all at once', () => {
+    const entries = ['A', 'B', undefined, 'A', 'C', 'B', undefined, 'A'].map((group, n) =>
+      entry(`http://${n}`, group),
+    );
+    const grouping = new StationGrouping();
+    // Parts as a reading yields them: the entries so far, and where the new ones start.
+    let from = 0;
+    for (const end of [1, 1, 4, 7, 8]) {
+      grouping.add(entries.slice(0, end), from);
+      from = end;
+    }
+    expect(grouping.items()).toEqual(stationItems(entries));
   });
 });
 

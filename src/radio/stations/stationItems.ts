@@ -9,18 +9,34 @@ const DEFAULT_GROUP = 'other';
  * the order they first appear, entries in file order within each group.
  */
 export function stationItems(entries: readonly M3uEntry[]): StationItem[] {
-  const groups = new Map<string, StationItem[]>();
-  for (const entry of entries) {
-    const group = entry.attributes.get(GROUP_ATTRIBUTE) ?? DEFAULT_GROUP;
-    const members = groups.get(group);
-    if (members === undefined) groups.set(group, [toStationItem(entry)]);
-    else members.push(toStationItem(entry));
+  const grouping = new StationGrouping();
+  grouping.add(entries, 0);
+  return grouping.items();
+}
+
+/** The grouping of `stationItems`, fed a part of the entries at a time. */
+export class StationGrouping {
+  private readonly groups = new Map<string, StationItem[]>();
+
+  /** Adds entries[from..], after those added before. */
+  add(entries: readonly M3uEntry[], from: number): void {
+    const { groups } = this;
+    for (let i = from; i < entries.length; i++) {
+      const entry = entries[i] as M3uEntry;
+      const group = entry.attributes.get(GROUP_ATTRIBUTE) ?? DEFAULT_GROUP;
+      const members = groups.get(group);
+      if (members === undefined) groups.set(group, [toStationItem(entry)]);
+      else members.push(toStationItem(entry));
+    }
   }
-  const items: StationItem[] = [];
-  for (const members of groups.values()) {
-    for (const item of members) items.push(item);
+
+  items(): StationItem[] {
+    const items: StationItem[] = [];
+    for (const members of this.groups.values()) {
+      for (const item of members) items.push(item);
+    }
+    return items;
   }
-  return items;
 }
 
 export function toStationItem(entry: M3uEntry): StationItem {

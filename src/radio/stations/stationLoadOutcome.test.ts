@@ -1,5 +1,6 @@
 import { M3uFormatError } from './m3uReader';
 import { PlaylistNetworkError, PlaylistTooLargeError } from './playlistDownload';
+import { SlicedWorkCancelled } from './slices';
 import { loadStationOutcome, stationLoadOutcome } from './stationLoadOutcome';
 import { setDebugPrint, silenceDebugPrint } from '@/state/debugPrint';
 import type { StationItem } from '@/radio/state/types';
@@ -89,6 +90,19 @@ describe('loadStationOutcome', () => {
     ['a network failure', () => Promise.reject(new PlaylistNetworkError('offline')), 'tracksError'],
   ])('prints nothing for %s', async (_name, load, tracksStatus) => {
     expect(await loadStationOutcome({ load })).toMatchObject({ tracksStatus });
+    expect(printed).toEqual([]);
+  });
+
+  it('prints nothing for a load given up on, and hands it the signal', async () => {
+    const abort = new AbortController();
+    abort.abort();
+    const signals: (AbortSignal | undefined)[] = [];
+    const load = (signal?: AbortSignal) => {
+      signals.push(signal);
+      return Promise.reject(new SlicedWorkCancelled());
+    };
+    await loadStationOutcome({ load }, abort.signal);
+    expect(signals).toEqual([abort.signal]);
     expect(printed).toEqual([]);
   });
 });

@@ -45,17 +45,23 @@ export function stationLoadOutcome(result: StationLoadResult): StationLoadOutcom
   return { tracksStatus: 'tracksError', error: LOAD_ERROR, debugText: describe(result.error) };
 }
 
-/** Runs a load to its outcome; never rejects. A generic failure's text goes to debugPrint. */
+/**
+ * Runs a load to its outcome; never rejects. A generic failure's text goes to debugPrint, unless
+ * `signal` gave the load up.
+ */
 export async function loadStationOutcome(
   loader: Pick<StationListLoader, 'load'>,
+  signal?: AbortSignal,
 ): Promise<StationLoadOutcome> {
   let result: StationLoadResult;
   try {
-    result = { stations: await loader.load() };
+    result = { stations: await loader.load(signal) };
   } catch (error) {
     result = { error };
   }
   const outcome = stationLoadOutcome(result);
+  // A load given up on fails as such; nobody waits for its outcome, so it is not told.
+  if (signal?.aborted) return outcome;
   if (outcome.tracksStatus === 'tracksError' && outcome.debugText !== undefined) {
     debugPrint(outcome.debugText);
   }

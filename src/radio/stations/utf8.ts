@@ -20,6 +20,26 @@ export function decodeUtf8(bytes: Uint8Array, fatal: boolean): string {
   }
 }
 
+/**
+ * A decoder of UTF-8 fed a piece of the bytes at a time (`undefined` after the last), giving
+ * the text of each piece as `decodeUtf8` gives that of the whole; undefined where the platform
+ * has no usable decoder.
+ */
+export function utf8PieceDecoder(
+  fatal: boolean,
+): ((piece: Uint8Array | undefined) => string) | undefined {
+  if (nativeDecoders() === undefined) return undefined;
+  const decoder = new TextDecoder('utf-8', { fatal });
+  return (piece) => {
+    try {
+      return piece === undefined ? decoder.decode() : decoder.decode(piece, { stream: true });
+    } catch (error) {
+      if (!fatal) throw error;
+      throw new MalformedTextError('utf-8', String(error));
+    }
+  };
+}
+
 interface NativeDecoders {
   readonly strict: TextDecoder;
   readonly lenient: TextDecoder;
