@@ -12,6 +12,7 @@ import {
 import { usePlayerController } from './playerContext';
 import { highlightedRow, listRows, REBUILD, stationRowText } from './playerRules';
 import type { ListAnimation } from './useListAnimation';
+import { hiddenSubtree } from '@/ui/a11y/hiddenSubtree';
 import { useActivityTheme } from '@/ui/theme/ActivityTheme';
 import { cssColour } from '@/ui/theme/colours';
 import { readableColours } from '@/ui/theme/readableColours';
@@ -74,8 +75,7 @@ export function StationListPanel({ list, height }: { list: ListAnimation; height
         styles.panel,
         { height: panelHeight, backgroundColor: cssColour(theme.colours.card) },
       ]}
-      accessibilityElementsHidden={!open}
-      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+      {...hiddenSubtree(!open)}
     >
       {open && (
         <FlatList
