@@ -103,40 +103,35 @@ export interface DurationWheelProps {
   color: string;
 }
 
+type Parts = { hours: number; minutes: number; seconds: number };
+
+const WHEELS: readonly { part: keyof Parts; label: string; unit: SpokenUnit; count: number }[] = [
+  { part: 'hours', label: 'hours', unit: HOURS, count: 24 },
+  { part: 'minutes', label: 'min', unit: MINUTES, count: 60 },
+  { part: 'seconds', label: 'sec', unit: SECONDS, count: 60 },
+];
+
 /** Hours, minutes and seconds wheels, starting at 0:00:00. */
 export function DurationWheel({ onChange, color }: DurationWheelProps) {
-  const [parts, setParts] = useState({ hours: 0, minutes: 0, seconds: 0 });
-  const set = (key: keyof typeof parts) => (value: number) => {
-    const next = { ...parts, [key]: value };
+  const [parts, setParts] = useState<Parts>({ hours: 0, minutes: 0, seconds: 0 });
+  const set = (part: keyof Parts) => (value: number) => {
+    const next = { ...parts, [part]: value };
     setParts(next);
     onChange(((next.hours * 60 + next.minutes) * 60 + next.seconds) * 1000);
   };
   return (
     <View style={styles.wheels}>
-      <Wheel
-        label="hours"
-        unit={HOURS}
-        count={24}
-        value={parts.hours}
-        onChange={set('hours')}
-        color={color}
-      />
-      <Wheel
-        label="min"
-        unit={MINUTES}
-        count={60}
-        value={parts.minutes}
-        onChange={set('minutes')}
-        color={color}
-      />
-      <Wheel
-        label="sec"
-        unit={SECONDS}
-        count={60}
-        value={parts.seconds}
-        onChange={set('seconds')}
-        color={color}
-      />
+      {WHEELS.map(({ part, label, unit, count }) => (
+        <Wheel
+          key={part}
+          label={label}
+          unit={unit}
+          count={count}
+          value={parts[part]}
+          onChange={set(part)}
+          color={color}
+        />
+      ))}
     </View>
   );
 }
