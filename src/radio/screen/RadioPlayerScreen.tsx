@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -35,7 +35,9 @@ export function RadioPlayerScreen({ activity }: { activity: RadioPlayerActivityC
 
 function PlayerContent({ activity }: { activity: RadioPlayerActivityConfig }) {
   const controller = usePlayerController();
-  const state = useHolderState(controller, REBUILD.content);
+  // A loaded list mounts the whole player at once: deferred, React draws it in short slices
+  // that leave the thread free in between, where a long list would make one long task.
+  const state = useDeferredValue(useHolderState(controller, REBUILD.content));
   const notices = usePlayerNotices(controller);
   let view;
   switch (state.tracksStatus) {
