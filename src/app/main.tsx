@@ -21,6 +21,7 @@ import { crashReporting } from '@/platform/crash';
 import { device } from '@/platform/device';
 import { globalErrors } from '@/platform/globalErrors';
 import { historySteps } from '@/platform/historySteps';
+import { httpFetch } from '@/platform/httpFetch';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { mediaSession } from '@/platform/mediaSession';
 import { createSleepTimerClock } from '@/platform/sleepTimerClock';
@@ -64,7 +65,7 @@ export function main(): void {
         <RootApp
           scope={scope}
           players={playerServices(config, {
-            fetch,
+            fetch: httpFetch,
             createAudioOutput,
             mediaSession,
             appAssets,
