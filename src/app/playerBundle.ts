@@ -38,15 +38,18 @@ function runtimeSliceScheduler(): SliceScheduler {
   if (typeof MessageChannel !== 'function') {
     return { now, pause: () => new Promise((resolve) => setTimeout(resolve, 0)) };
   }
-  const channel = new MessageChannel();
-  const waiting: (() => void)[] = [];
-  channel.port1.onmessage = () => waiting.shift()?.();
   return {
     now,
+    // A channel of its own for each pause, closed once used: an open one would keep a process
+    // that runs the app's code (the tests) from ending.
     pause: () =>
       new Promise((resolve) => {
-        waiting.push(resolve);
-        channel.port2.postMessage(null);
+        const { port1, port2 } = new MessageChannel();
+        port1.onmessage = () => {
+          port1.close();
+          resolve();
+        };
+        port2.postMessage(null);
       }),
   };
 }
