@@ -9,12 +9,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { chromium } from 'playwright-core';
-
-import { buildDemoApp } from '../tools/demo-server/build.mjs';
 import { freePort } from '../tools/demo-server/freePort.mjs';
 import { startDemoServer } from '../tools/demo-server/server.mjs';
-import { findChromium } from '../tools/findChromium.mjs';
+import { launchChromium } from '../tools/findChromium.mjs';
+import { demoBuild, interleavedRounds, median } from './benchKit.mjs';
 import { bigPlaylist } from './bigPlaylistText.mjs';
 import { BARE_PAGE } from './bigPlaylistBarePage.mjs';
 import { measureOpening, measureScrolling } from './bigPlaylistProbe.mjs';
@@ -27,27 +25,7 @@ const benchDir = path.dirname(fileURLToPath(import.meta.url));
 // Inside the project's node_modules: each checkout keeps its own build, out of git and lint.
 const buildsDir = path.join(benchDir, '..', 'node_modules', '.cache', 'big-playlist-bench');
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
 const cell = (text, width) => String(text).padEnd(width);
-
-async function appBuild(reuse) {
-  const appDir = path.join(buildsDir, 'app');
-  const portFile = path.join(buildsDir, 'app-port.json');
-  if (reuse && fs.existsSync(path.join(appDir, 'index.html')) && fs.existsSync(portFile)) {
-    return { appDir, port: JSON.parse(fs.readFileSync(portFile, 'utf8')).port, reused: true };
-  }
-  fs.rmSync(buildsDir, { recursive: true, force: true });
-  fs.mkdirSync(buildsDir, { recursive: true });
-  const port = await freePort();
-  await buildDemoApp({ port, outDir: appDir });
-  fs.writeFileSync(portFile, JSON.stringify({ port }));
-  return { appDir, port, reused: false };
-}
 
 function bareBuild() {
   const bareDir = path.join(buildsDir, 'bare');
@@ -65,33 +43,30 @@ async function setPlaylist(server, body) {
 }
 
 async function main() {
-  const build = await appBuild(process.argv.includes('--reuse'));
+  const build = await demoBuild(buildsDir, process.argv.includes('--reuse'));
   const appServer = await startDemoServer({ port: build.port, distDir: build.appDir });
   const bareServer = await startDemoServer({ port: await freePort(), distDir: bareBuild() });
   const body = bigPlaylist(appServer.url, STATIONS);
   await setPlaylist(appServer, body);
   await setPlaylist(bareServer, body);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-  });
+  const browser = await launchChromium();
   const targets = {
     app: { kind: 'app', url: `${appServer.url}/` },
     bare: { kind: 'bare', url: `${bareServer.url}/` },
   };
-  const results = { app: [], bare: [] };
   const scrolls = [];
+  let results;
   try {
-    for (let round = 0; round < WARM_UPS + RUNS; round++) {
-      // Each goes first in every other round, so a slow spell of the machine falls on both alike.
-      const order = round % 2 === 0 ? ['app', 'bare'] : ['bare', 'app'];
-      for (const name of order) {
-        const figures = await measureOpening(browser, targets[name]);
-        if (round >= WARM_UPS) results[name].push(figures);
-      }
-      const scroll = await measureScrolling(browser, targets.app);
-      if (round >= WARM_UPS) scrolls.push(scroll);
-    }
+    results = await interleavedRounds({
+      names: ['app', 'bare'],
+      runs: RUNS,
+      warmUps: WARM_UPS,
+      measure: (name) => measureOpening(browser, targets[name]),
+      afterRound: async (counted) => {
+        const scroll = await measureScrolling(browser, targets.app);
+        if (counted) scrolls.push(scroll);
+      },
+    });
   } finally {
     await browser.close();
     await Promise.all([appServer.close(), bareServer.close()]);

@@ -6,12 +6,10 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
-
 import { buildDemoApp } from '../tools/demo-server/build.mjs';
 import { freePort } from '../tools/demo-server/freePort.mjs';
 import { startDemoServer } from '../tools/demo-server/server.mjs';
-import { findChromium } from '../tools/findChromium.mjs';
+import { launchChromium } from '../tools/findChromium.mjs';
 
 const AFTER_PAUSE_MS = 30_000;
 const STREAM = '/streams/tone-440.mp3';
@@ -104,16 +102,7 @@ async function main() {
     await buildDemoApp({ port, outDir: distDir });
   }
   const server = await startDemoServer({ port, distDir });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-sync',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
-  });
+  const browser = await launchChromium(['--autoplay-policy=no-user-gesture-required']);
   try {
     const app = await measureApp(browser, server);
     const bare = await measureBareAudio(browser, server);

@@ -7,6 +7,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Worker } from 'node:worker_threads';
 
+import { median } from './benchKit.mjs';
 import { printCutSilence } from './cutSilence.mjs';
 import { compileSources } from './compileSources.mjs';
 import { INPUTS } from './inputs.mjs';
@@ -97,12 +98,6 @@ async function measureInput(input, readerDir) {
   await Promise.all(workers.map((worker) => worker.stop()));
   return results;
 }
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 const cell = (text, width) => String(text).padEnd(width);
 const number = (value, digits) => (value === undefined ? '-' : value.toFixed(digits));

@@ -4,11 +4,10 @@
 // medians and, as the ratio app / baseline, the median of the rounds' ratios. `--reuse` takes the
 // builds of an earlier run as they are.
 
-import { chromium } from 'playwright-core';
-
 import { freePort } from '../tools/demo-server/freePort.mjs';
 import { startDemoServer } from '../tools/demo-server/server.mjs';
-import { findChromium } from '../tools/findChromium.mjs';
+import { launchChromium } from '../tools/findChromium.mjs';
+import { interleavedRounds, median } from './benchKit.mjs';
 import { startupBuilds } from './startupBuilds.mjs';
 import { measureStartup } from './startupProbe.mjs';
 
@@ -29,12 +28,6 @@ const FIGURES = [
   { key: 'allJs', label: 'all JavaScript by the end of start-up, gzip KB', scale: 1e-3, digits: 1 },
 ];
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
 const cell = (text, width) => String(text).padEnd(width);
 
 async function main() {
@@ -44,10 +37,7 @@ async function main() {
     port: await freePort(),
     distDir: builds.baselineDir,
   });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-  });
+  const browser = await launchChromium();
   const targets = {
     app: {
       url: `${appServer.url}/`,
@@ -55,16 +45,14 @@ async function main() {
     },
     baseline: { url: `${baselineServer.url}/`, tileSelector: '[data-testid="baseline-card-0"]' },
   };
-  const results = { app: [], baseline: [] };
+  let results;
   try {
-    for (let round = 0; round < WARM_UPS + RUNS; round++) {
-      // Each goes first in every other round, so a slow spell of the machine falls on both alike.
-      const order = round % 2 === 0 ? ['app', 'baseline'] : ['baseline', 'app'];
-      for (const name of order) {
-        const figures = await measureStartup(browser, targets[name]);
-        if (round >= WARM_UPS) results[name].push(figures);
-      }
-    }
+    results = await interleavedRounds({
+      names: ['app', 'baseline'],
+      runs: RUNS,
+      warmUps: WARM_UPS,
+      measure: (name) => measureStartup(browser, targets[name]),
+    });
   } finally {
     await browser.close();
     await Promise.all([appServer.close(), baselineServer.close()]);

@@ -14,3 +14,18 @@ export function findChromium() {
     "Chromium not found: install Debian's (apt-get install -y chromium) or set CHROMIUM_PATH",
   );
 }
+
+/** Chromium through playwright-core, with the flags a machine without outside network needs. */
+export async function launchChromium(extraArgs = []) {
+  const { chromium } = await import('playwright-core');
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-sync',
+      ...extraArgs,
+    ],
+  });
+}

@@ -14,12 +14,21 @@ export function demoSettings(port) {
   };
 }
 
-/** Expo's own output is kept back and shown only when the build fails. */
+/** The demo app's web build, its services on `port`. */
 export function buildDemoApp({ port, outDir, env = {} }) {
+  return exportWeb({ outDir, env: { ...demoSettings(port), ...env }, name: 'web build' });
+}
+
+/**
+ * A web build of the Expo project in `cwd` (this one by default). Expo's own output is kept
+ * back and shown only when the build fails.
+ */
+export function exportWeb({ outDir, env = {}, cwd, name }) {
   return new Promise((resolvePromise, reject) => {
     const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+      cwd,
       stdio: ['ignore', 'pipe', 'inherit'],
-      env: { ...process.env, ...demoSettings(port), ...env },
+      env: { ...process.env, ...env },
     });
     const output = [];
     child.stdout.on('data', (chunk) => output.push(chunk));
@@ -27,7 +36,7 @@ export function buildDemoApp({ port, outDir, env = {} }) {
     child.on('close', (code) => {
       if (code === 0) return resolvePromise();
       process.stderr.write(Buffer.concat(output));
-      reject(new Error(`web build failed with exit code ${code}`));
+      reject(new Error(`${name} failed with exit code ${code}`));
     });
   });
 }
