@@ -3,8 +3,7 @@ import type { Page } from 'playwright-core';
 import { axeViolations } from './axeAudit';
 import { baseUrl, openPage, setFixtures, sharedBrowser, type PageOptions } from './harness';
 import { PLAYER } from './playerPage';
-
-const DASHBOARD = '/dashboard_1635692350_c69135ca12';
+import { DASHBOARD } from './routes';
 
 const browser = sharedBrowser();
 

@@ -11,9 +11,8 @@ import {
   sharedBrowser,
   waitFor,
 } from './harness';
+import { DASHBOARD, PLAYER_ONE } from './routes';
 
-const DASHBOARD = '/dashboard_1635692350_c69135ca12';
-const PLAYER_ONE = '/radioplayer_1635695243_e01d194e9f';
 const DEMO_APP_KEY = '7e3a9c51';
 
 const browser = sharedBrowser();

@@ -100,6 +100,13 @@ export async function openPage(
   return { page, errors };
 }
 
+/** A fresh page at `path` of the app. */
+export async function openPageAt(browser: Browser, path: string): Promise<Page> {
+  const { page } = await openPage(browser);
+  await page.goto(`${baseUrl()}${path}`);
+  return page;
+}
+
 export interface Received {
   crashEvents: CrashEventPayload[];
   pings: Record<string, string>[];

@@ -1,16 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { baseUrl, openPage, sharedBrowser, waitFor } from './harness';
+import { baseUrl, openPage, openPageAt, sharedBrowser, waitFor } from './harness';
 import { PLAYER, openPlayer } from './playerPage';
-
-const DASHBOARD = '/dashboard_1635692350_c69135ca12';
-const PLAYER_TWO = '/radioplayer_1636048056_61c7204576';
+import { DASHBOARD, PLAYER_TWO } from './routes';
 
 const browser = sharedBrowser();
 
 async function open(path: string): Promise<Page> {
-  const { page } = await openPage(browser());
-  await page.goto(`${baseUrl()}${path}`);
+  const page = await openPageAt(browser(), path);
   await page.getByRole('heading').filter({ visible: true }).first().waitFor();
   return page;
 }

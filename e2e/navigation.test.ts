@@ -1,18 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { baseUrl, openPage, setFixtures, waitFor, sharedBrowser } from './harness';
-
-const DASHBOARD = '/dashboard_1635692350_c69135ca12';
-const PLAYER_ONE = '/radioplayer_1635695243_e01d194e9f';
-const PLAYER_TWO = '/radioplayer_1636048056_61c7204576';
+import { baseUrl, openPageAt, setFixtures, waitFor, sharedBrowser } from './harness';
+import { DASHBOARD, PLAYER_ONE, PLAYER_TWO } from './routes';
 
 const browser = sharedBrowser();
 
-async function open(path: string): Promise<Page> {
-  const { page } = await openPage(browser());
-  await page.goto(`${baseUrl()}${path}`);
-  return page;
-}
+const open = (path: string): Promise<Page> => openPageAt(browser(), path);
 
 /** The screen on top: covered screens stay in the page on the web, hidden. */
 const heading = (page: Page, name: string) =>

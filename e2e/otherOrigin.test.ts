@@ -1,6 +1,7 @@
 import { openPage, otherOriginUrl, received, setFixtures, sharedBrowser, waitFor } from './harness';
+import { PLAYER_ONE } from './routes';
 
-const PLAYER = '/radioplayer_1635695243_e01d194e9f';
+const PLAYER = PLAYER_ONE;
 
 const browser = sharedBrowser();
 

@@ -1,8 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { baseUrl, openPage, waitFor } from './harness';
+import { PLAYER_ONE } from './routes';
 
-export const PLAYER = '/radioplayer_1635695243_e01d194e9f';
+export const PLAYER = PLAYER_ONE;
 
 /** The first player, its station list loaded. */
 export async function openPlayer(browser: Browser): Promise<Page> {

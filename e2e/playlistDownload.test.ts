@@ -1,6 +1,7 @@
 import { baseUrl, openPage, setFixtures, sharedBrowser } from './harness';
+import { PLAYER_ONE } from './routes';
 
-const PLAYER = '/radioplayer_1635695243_e01d194e9f';
+const PLAYER = PLAYER_ONE;
 const OFFLINE = 'Failed to get radio links. Is the device online?';
 
 const browser = sharedBrowser();

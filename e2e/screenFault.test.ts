@@ -2,8 +2,8 @@ import type { Page } from 'playwright-core';
 
 import { baseUrl, openPage, received, waitFor, sharedBrowser } from './harness';
 import { expectAudioAdvancing, PLAYER } from './playerPage';
+import { DASHBOARD } from './routes';
 
-const DASHBOARD = '/dashboard_1635692350_c69135ca12';
 const BROKEN = '/e2e-broken-screen';
 const FAULT = 'The broken screen of the end-to-end build failed to draw';
 const MESSAGE = 'Something went wrong on this screen.';

@@ -6,9 +6,9 @@ import {
   sharedBrowser,
   type CrashEventPayload,
 } from './harness';
+import { DASHBOARD, PLAYER_ONE } from './routes';
 
-const DASHBOARD = '/dashboard_1635692350_c69135ca12';
-const PLAYER = '/radioplayer_1635695243_e01d194e9f';
+const PLAYER = PLAYER_ONE;
 
 const browser = sharedBrowser();
 
