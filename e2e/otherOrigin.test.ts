@@ -1,7 +1,5 @@
 import { openPage, otherOriginUrl, received, setFixtures, sharedBrowser, waitFor } from './harness';
-import { PLAYER_ONE } from './routes';
-
-const PLAYER = PLAYER_ONE;
+import { PLAYER_ONE as PLAYER } from './routes';
 
 const browser = sharedBrowser();
 

@@ -1,9 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { baseUrl, openPage, waitFor } from './harness';
-import { PLAYER_ONE } from './routes';
+import { PLAYER_ONE as PLAYER } from './routes';
 
-export const PLAYER = PLAYER_ONE;
+export { PLAYER };
 
 /** The first player, its station list loaded. */
 export async function openPlayer(browser: Browser): Promise<Page> {

@@ -1,7 +1,6 @@
 import { baseUrl, openPage, setFixtures, sharedBrowser } from './harness';
-import { PLAYER_ONE } from './routes';
+import { PLAYER_ONE as PLAYER } from './routes';
 
-const PLAYER = PLAYER_ONE;
 const OFFLINE = 'Failed to get radio links. Is the device online?';
 
 const browser = sharedBrowser();

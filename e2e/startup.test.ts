@@ -6,9 +6,15 @@ import {
   sharedBrowser,
   type CrashEventPayload,
 } from './harness';
-import { DASHBOARD, PLAYER_ONE } from './routes';
+import { DASHBOARD, PLAYER_ONE as PLAYER } from './routes';
 
-const PLAYER = PLAYER_ONE;
+// The tags every crash report of this build carries.
+const BUILD_TAGS = {
+  builderVersion: '2.0.10',
+  appId: 'com.quillora.radio',
+  appVersion: 'Custom',
+  versionCode: '1009',
+};
 
 const browser = sharedBrowser();
 
@@ -53,12 +59,7 @@ describe('crash reporting', () => {
     });
     const event = await crashEventWith('late callback failure');
     expect(event.user?.id).toBe('3023');
-    expect(event.tags).toMatchObject({
-      builderVersion: '2.0.10',
-      appId: 'com.quillora.radio',
-      appVersion: 'Custom',
-      versionCode: '1009',
-    });
+    expect(event.tags).toMatchObject(BUILD_TAGS);
     expect(event.tags).not.toHaveProperty('activity');
     expect(event.release).toBe('com.quillora.radio+Custom+1009@2.0.10');
     expect(event.exception?.values?.[0]?.stacktrace?.frames?.length).toBeGreaterThan(0);
@@ -88,12 +89,7 @@ describe('crash reporting', () => {
       await page.evaluate(() => (globalThis as { paintsAtFailure?: number }).paintsAtFailure),
     ).toBe(0);
     expect(event.user?.id).toBe('3023');
-    expect(event.tags).toMatchObject({
-      builderVersion: '2.0.10',
-      appId: 'com.quillora.radio',
-      appVersion: 'Custom',
-      versionCode: '1009',
-    });
+    expect(event.tags).toMatchObject(BUILD_TAGS);
     expect(event.exception?.values?.[0]?.stacktrace?.frames?.length).toBeGreaterThan(0);
     await page.getByText('Dashboard').first().waitFor();
     await page.close();
