@@ -5,7 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootEngagement } from './engagementServices';
-import { useAppFonts } from './fonts';
+import { AppFonts } from './fonts';
 import { rootLinking, type RootRoutes } from '@/app/navigation/linking';
 import { RouteTracker } from '@/app/navigation/routeTracker';
 import { rejectUnhandledAction } from '@/app/navigation/unhandledAction';
@@ -48,7 +48,6 @@ export function RootApp({
   engagement,
 }: RootAppProps) {
   const { config } = scope;
-  useAppFonts();
   // Once, before the first build.
   useState(() => engagement?.onFirstInit());
   const routes = useMemo(() => [...routeTable(config)], [config]);
@@ -69,6 +68,7 @@ export function RootApp({
 
   return (
     <SafeAreaProvider>
+      <AppFonts />
       <AppScope value={scope}>
         <ScreenPlatformProvider value={platform}>
           <PlayerServicesProvider value={players}>
