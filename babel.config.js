@@ -24,5 +24,13 @@ function importAsRequire({ types: t }) {
 
 module.exports = function (api) {
   const noDynamicImport = api.caller((caller) => caller?.supportsDynamicImport === false);
-  return { presets: ['babel-preset-expo'], plugins: noDynamicImport ? [importAsRequire] : [] };
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: [
+      ...(noDynamicImport ? [importAsRequire] : []),
+      // Imports from the component library's index name its component files instead: the index
+      // would load and set up every component at start-up, used or not.
+      'react-native-paper/babel',
+    ],
+  };
 };
