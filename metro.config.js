@@ -27,4 +27,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
     ? { type: 'sourceFile', filePath: sentryUnusedParts }
     : context.resolveRequest(context, moduleName, platform);
 
+// A module is evaluated when it is first used rather than when the script starts: most of what
+// the app imports is not needed for its first frame.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
+
 module.exports = config;
