@@ -1,10 +1,13 @@
 // Draws the app's pictures (screen backgrounds, dashboard tiles, drawer header) from their SVG
-// sources in assets/pictures/ into the JPEGs the configuration names under assets/. The JPEGs are
-// committed, so run this only to change them:
+// sources in assets/pictures/ into the JPEGs the configuration names under assets/, each at three
+// screen densities: a source's own size is the @3x file, the named file is a third of it and the
+// @2x file two thirds. The app loads the one nearest the screen's pixel ratio, so a low-density
+// screen neither downloads nor decodes nine times the pixels it shows. The JPEGs are committed,
+// so run this only to change them:
 //
 //   node tools/make-pictures.mjs [source.svg ...]   rasterise all pictures, or only those named
 //   node tools/make-pictures.mjs --check            draw nothing; fail unless every picture is in
-//                                                   place at its source's pixel size
+//                                                   place at its three sizes
 //
 // Drawing uses Chromium (Debian's chromium, found on PATH or at CHROMIUM_PATH) through
 // playwright-core, both already needed by the end-to-end tests. The check needs neither.
@@ -21,6 +24,23 @@ const assetsDir = join(root, 'assets');
 const configFile = join(root, 'src/app/config/thisBuild.ts');
 // Small enough to ship six of them; flat art shows no artefacts at this quality.
 const JPEG_QUALITY = 82;
+
+// The densities drawn; the source is drawn at the last, its own size.
+const SCALES = [1, 2, 3];
+
+/** The file of `path` at `scale`: the bundler's @2x / @3x names beside the plain one. */
+function scaledPath(path, scale) {
+  return scale === 1 ? path : path.replace(/(\.[a-z]+)$/, `@${scale}x$1`);
+}
+
+/** A source's pixel size drawn at `scale`. */
+function sizeAt(size, scale) {
+  const last = SCALES[SCALES.length - 1];
+  return {
+    width: Math.round((size.width * scale) / last),
+    height: Math.round((size.height * scale) / last),
+  };
+}
 
 /** source file name → the asset path of the JPEG made from it */
 const pictures = JSON.parse(readFileSync(join(sourceDir, 'pictures.json'), 'utf8'));
@@ -85,16 +105,20 @@ function problems() {
       found.push(`${path}: its source ${svgFile} is missing`);
       continue;
     }
-    const want = sourceSize(svgFile);
-    const file = join(assetsDir, path);
-    if (!existsSync(file)) {
-      found.push(`${path}: missing`);
-      continue;
-    }
-    const got = jpegSize(readFileSync(file));
-    if (typeof got === 'string') found.push(`${path}: ${got}`);
-    else if (got.width !== want.width || got.height !== want.height) {
-      found.push(`${path}: ${got.width}×${got.height}, its source is ${want.width}×${want.height}`);
+    const source = sourceSize(svgFile);
+    for (const scale of SCALES) {
+      const scaled = scaledPath(path, scale);
+      const want = sizeAt(source, scale);
+      const file = join(assetsDir, scaled);
+      if (!existsSync(file)) {
+        found.push(`${scaled}: missing`);
+        continue;
+      }
+      const got = jpegSize(readFileSync(file));
+      if (typeof got === 'string') found.push(`${scaled}: ${got}`);
+      else if (got.width !== want.width || got.height !== want.height) {
+        found.push(`${scaled}: ${got.width}×${got.height}, should be ${want.width}×${want.height}`);
+      }
     }
   }
   return found;
@@ -104,14 +128,25 @@ async function draw(svgFiles) {
   const browser = await launchChromium();
   try {
     for (const svgFile of svgFiles) {
-      const size = sourceSize(svgFile);
-      const out = join(assetsDir, pictures[svgFile]);
-      const page = await browser.newPage({ viewport: size, deviceScaleFactor: 1 });
-      await page.goto(pathToFileURL(join(sourceDir, svgFile)).href);
-      await page.screenshot({ path: out, type: 'jpeg', quality: JPEG_QUALITY });
-      await page.close();
-      const kb = (statSync(out).size / 1024).toFixed(0);
-      console.log(`${relative(root, out)}  ${size.width}×${size.height}  ${kb} KB  ← ${svgFile}`);
+      const source = sourceSize(svgFile);
+      for (const scale of SCALES) {
+        const size = sizeAt(source, scale);
+        const out = join(assetsDir, scaledPath(pictures[svgFile], scale));
+        const page = await browser.newPage({ viewport: size, deviceScaleFactor: 1 });
+        await page.goto(pathToFileURL(join(sourceDir, svgFile)).href);
+        // The source's view box drawn over the whole window; the rounding of a smaller size
+        // stretches it by under a pixel.
+        await page.evaluate(({ width, height }) => {
+          const svg = document.documentElement;
+          svg.setAttribute('width', String(width));
+          svg.setAttribute('height', String(height));
+          svg.setAttribute('preserveAspectRatio', 'none');
+        }, size);
+        await page.screenshot({ path: out, type: 'jpeg', quality: JPEG_QUALITY });
+        await page.close();
+        const kb = (statSync(out).size / 1024).toFixed(0);
+        console.log(`${relative(root, out)}  ${size.width}×${size.height}  ${kb} KB  ← ${svgFile}`);
+      }
     }
   } finally {
     await browser.close();

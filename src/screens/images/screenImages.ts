@@ -1,4 +1,6 @@
-import type { ImageRequireSource } from 'react-native';
+import type { ImageRequireSource, ImageURISource } from 'react-native';
+
+import { pictureAtDensity } from './pictureAtDensity';
 
 // The bundler needs a static require for every picture the configuration names by path.
 const PICTURES: Readonly<Record<string, ImageRequireSource>> = {
@@ -11,6 +13,7 @@ const PICTURES: Readonly<Record<string, ImageRequireSource>> = {
 };
 
 /** The shipped picture at a configured asset path; a path the app does not ship draws nothing. */
-export function screenImage(path: string): ImageRequireSource | undefined {
-  return PICTURES[path];
+export function screenImage(path: string): ImageRequireSource | ImageURISource | undefined {
+  const picture = PICTURES[path];
+  return picture === undefined ? undefined : pictureAtDensity(picture);
 }
