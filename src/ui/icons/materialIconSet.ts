@@ -1,9 +1,10 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
-import materialIconsFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
+import materialIconsFont from '../../../assets/fonts/MaterialIcons.ttf';
 
 /**
  * The glyphs the app draws, at their code points in the MaterialIcons font; the package's whole
- * glyph map would add 18 KB gzip to the start-up script. Add a glyph here when a screen needs it.
+ * glyph map would add 18 KB gzip to the start-up script. Add a glyph here when a screen needs it,
+ * then cut the font again with `node tools/make-icon-fonts.mjs`.
  */
 export const MATERIAL_GLYPHS = {
   'arrow-back': 0xe5c4,
