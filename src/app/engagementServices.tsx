@@ -23,6 +23,7 @@ import { RatePrompt } from '@/engagement/ratePrompt/RatePrompt';
 import { UsageClientRef } from '@/engagement/usage/UsageClientRef';
 import { UsagePingClient, type HttpGet } from '@/engagement/usage/UsagePingClient';
 import type { FrameServices } from '@/screens/frame/frameServices';
+import { afterNextFrame } from './afterNextFrame';
 
 export interface EngagementPlatform {
   adsSdk: AdsSdk;
@@ -91,7 +92,7 @@ export function engagementServices(platform: EngagementPlatform, navigator: Acti
       void runConsentFlow(config, {
         store: async () => platform.store,
         dialogs: paperConsentDialogs(presenter),
-        afterNextFrame: (run) => requestAnimationFrame(() => run()),
+        afterNextFrame: (run) => void afterNextFrame(run),
         os,
         exitApp: () => platform.lifecycle.exitApp(),
         gate: consent,

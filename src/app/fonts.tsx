@@ -5,6 +5,7 @@ import { FontDisplay, useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { afterNextFrame } from './afterNextFrame';
 import { MaterialIcons } from '@/ui/icons/materialIconSet';
 
 /**
@@ -31,15 +32,7 @@ export function AppFonts() {
   const [started, setStarted] = useState(Platform.OS !== 'web');
   useEffect(() => {
     if (started) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The frame callback runs before that frame is drawn; the timer after it.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setStarted(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextFrame(() => setStarted(true));
   }, [started]);
   return started ? <FontLoader /> : null;
 }
