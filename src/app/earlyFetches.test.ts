@@ -26,6 +26,8 @@ describe('earlyFetches', () => {
     const early = earlyFetches(fetchFn, globalThis, KEEP_MS);
     early.start(URL_A);
     early.start(URL_A);
+    expect(calls).toHaveLength(0);
+    jest.advanceTimersByTime(0);
     expect(calls).toHaveLength(1);
 
     expect(await (await early.fetch(URL_A)).text()).toBe('body 1');
@@ -34,10 +36,21 @@ describe('earlyFetches', () => {
     expect(await (await early.fetch('http://127.0.0.1/other')).text()).toBe('body 3');
   });
 
+  it('sends the request at once for a fetch that comes before its own task', async () => {
+    const { fetchFn, calls } = recordingFetch();
+    const early = earlyFetches(fetchFn, globalThis, KEEP_MS);
+    early.start(URL_A);
+    expect(await (await early.fetch(URL_A)).text()).toBe('body 1');
+    jest.advanceTimersByTime(KEEP_MS);
+    expect(calls).toHaveLength(1);
+    expect(calls[0]?.signal?.aborted).toBe(false);
+  });
+
   it("aborts the early request with the taker's signal", () => {
     const { fetchFn, calls } = recordingFetch();
     const early = earlyFetches(fetchFn, globalThis, KEEP_MS);
     early.start(URL_A);
+    jest.advanceTimersByTime(0);
     const taker = new AbortController();
     void early.fetch(URL_A, { signal: taker.signal }).catch(() => undefined);
     taker.abort(new Error('screen closed'));
@@ -49,7 +62,10 @@ describe('earlyFetches', () => {
     const { fetchFn, calls } = recordingFetch();
     const early = earlyFetches(fetchFn, globalThis, KEEP_MS);
     early.start(URL_A);
-    jest.advanceTimersByTime(KEEP_MS);
+    jest.advanceTimersByTime(0);
+    jest.advanceTimersByTime(KEEP_MS - 1);
+    expect(calls[0]?.signal?.aborted).toBe(false);
+    jest.advanceTimersByTime(1);
     expect(calls[0]?.signal?.aborted).toBe(true);
     expect(await (await early.fetch(URL_A)).text()).toBe('body 2');
   });
@@ -58,8 +74,9 @@ describe('earlyFetches', () => {
     const { fetchFn, calls } = recordingFetch();
     const early = earlyFetches(fetchFn, globalThis, KEEP_MS);
     early.start(URL_A);
+    jest.advanceTimersByTime(0);
     const response = await early.fetch(URL_A);
-    jest.advanceTimersByTime(KEEP_MS);
+    jest.advanceTimersByTime(2 * KEEP_MS);
     expect(calls[0]?.signal?.aborted).toBe(false);
     expect(await response.text()).toBe('body 1');
   });

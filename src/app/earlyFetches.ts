@@ -7,30 +7,42 @@ export interface EarlyFetchTimers {
 }
 
 interface EarlyRequest {
-  readonly response: Promise<Response>;
   readonly abort: AbortController;
-  readonly expiry: unknown;
+  /** The request, once sent. */
+  response?: Promise<Response>;
+  /** The timer that sends the request, then the one that drops it. */
+  timer: unknown;
 }
 
 /**
  * GET requests started before the code that reads them has arrived, each handed to the first
  * fetch of its address through `fetch`; every other fetch goes to `fetchFn` as it is. A request
- * no one takes within `keepMs` is aborted and forgotten.
+ * is sent in a task of its own after `start`, so that the task that asked for it (a screen's
+ * opening) is over before the answer's work begins, or at once when taken before then. One no
+ * one takes within `keepMs` of being sent is aborted and forgotten.
  */
 export function earlyFetches(fetchFn: typeof fetch, timers: EarlyFetchTimers, keepMs: number) {
   const waiting = new Map<string, EarlyRequest>();
 
-  const start = (url: string): void => {
-    if (waiting.has(url)) return;
-    const abort = new AbortController();
-    const response = fetchFn(url, { signal: abort.signal });
+  const send = (url: string, early: EarlyRequest): Promise<Response> => {
+    const response = fetchFn(url, { signal: early.abort.signal });
     // Whoever takes the request sees its failure; one dropped untaken ends here, on purpose.
     response.catch((error: unknown) => debugPrint(() => `Early request ${url} ended: ${error}`));
-    const expiry = timers.setTimeout(() => {
-      waiting.delete(url);
-      abort.abort();
-    }, keepMs);
-    waiting.set(url, { response, abort, expiry });
+    early.response = response;
+    return response;
+  };
+
+  const start = (url: string): void => {
+    if (waiting.has(url)) return;
+    const early: EarlyRequest = { abort: new AbortController(), timer: undefined };
+    early.timer = timers.setTimeout(() => {
+      send(url, early);
+      early.timer = timers.setTimeout(() => {
+        waiting.delete(url);
+        early.abort.abort();
+      }, keepMs);
+    }, 0);
+    waiting.set(url, early);
   };
 
   const fetchThrough = (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
@@ -40,11 +52,12 @@ export function earlyFetches(fetchFn: typeof fetch, timers: EarlyFetchTimers, ke
       return fetchFn(input, init);
     }
     waiting.delete(url);
-    timers.clearTimeout(early.expiry);
+    timers.clearTimeout(early.timer);
+    const response = early.response ?? send(url, early);
     const signal = init?.signal;
     if (signal?.aborted) early.abort.abort(signal.reason);
     signal?.addEventListener('abort', () => early.abort.abort(signal.reason), { once: true });
-    return early.response;
+    return response;
   };
 
   return { start, fetch: fetchThrough as typeof fetch };
