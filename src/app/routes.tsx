@@ -1,11 +1,18 @@
-import { lazy, Suspense, type ReactElement } from 'react';
+import { lazy, Suspense, useLayoutEffect, type ReactElement } from 'react';
 
-import type { ActivityConfig, ActivityEntry, AppConfig, ThemeRecord } from '@/model/config/records';
+import type {
+  ActivityConfig,
+  ActivityEntry,
+  AppConfig,
+  RadioPlayerActivityConfig,
+  ThemeRecord,
+} from '@/model/config/records';
 import { AboutScreen } from '@/screens/about/AboutScreen';
 import { TermsPageRoute } from '@/screens/about/TermsPage';
 import { TERMS_ROUTE } from '@/screens/about/termsPageConfig';
 import { DashboardScreen } from '@/screens/dashboard/DashboardScreen';
 import { useAppConfig } from '@/state/AppScope';
+import { usePlayerServices } from '@/radio/screen/playerContext';
 
 /** Route name → the entry whose screen it builds; a later entry with the same route wins. */
 export function routeTable(config: AppConfig): Map<string, ActivityEntry> {
@@ -30,14 +37,22 @@ export function ActivityScreen({ entry }: { entry: ActivityEntry }) {
     case 'dashboard':
       return <DashboardScreen activity={activity} />;
     case 'radioPlayer':
-      return (
-        <Suspense fallback={null}>
-          <RadioPlayerScreen activity={activity} />
-        </Suspense>
-      );
+      return <PlayerRoute activity={activity} />;
     case 'about':
       return <AboutScreen about={activity} />;
   }
+}
+
+/** A player's page: its list starts downloading as the page opens, before the screen's code. */
+function PlayerRoute({ activity }: { activity: RadioPlayerActivityConfig }) {
+  const { warmStationList } = usePlayerServices();
+  // A layout effect runs ahead of the screen's own effects, which start the list's load.
+  useLayoutEffect(() => warmStationList?.(activity.playlist), [warmStationList, activity.playlist]);
+  return (
+    <Suspense fallback={null}>
+      <RadioPlayerScreen activity={activity} />
+    </Suspense>
+  );
 }
 
 /** One page of the root stack: its route, the theme it is drawn in, and what it shows. */

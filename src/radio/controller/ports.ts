@@ -53,6 +53,11 @@ export interface PlayerServices {
   sleepTimer: SleepTimer;
   startService: StartPlaybackService;
   loadStationList: LoadStationList;
+  /**
+   * Starts the download of a list that a player screen is about to load, for its load to take
+   * over; where there is none, the load downloads the list itself.
+   */
+  warmStationList?: (source: PlaylistSource) => void;
   /** The path of the music picture file for the notification. */
   musicArtworkFile: () => Promise<string>;
 }

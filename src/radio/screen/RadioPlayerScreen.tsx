@@ -1,6 +1,5 @@
 import { useDeferredValue, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { PlayerControllerProvider, usePlayerController, usePlayerServices } from './playerContext';
 import { PlayerMessageView } from './PlayerMessageView';
@@ -9,6 +8,9 @@ import { StationView } from './StationView';
 import { usePlayerNotices } from './usePlayerNotices';
 import type { RadioPlayerActivityConfig } from '@/model/config/records';
 import { ScreenFrame } from '@/screens/frame/ScreenFrame';
+import { useActivityTheme } from '@/ui/theme/ActivityTheme';
+import { cssColour } from '@/ui/theme/colours';
+import { readableColours } from '@/ui/theme/readableColours';
 import { useAppScope } from '@/state/AppScope';
 import { useHolderState } from '@/state/holderHooks';
 import { RadioPlayerController } from '@/radio/controller/RadioPlayerController';
@@ -35,6 +37,7 @@ export function RadioPlayerScreen({ activity }: { activity: RadioPlayerActivityC
 
 function PlayerContent({ activity }: { activity: RadioPlayerActivityConfig }) {
   const controller = usePlayerController();
+  const theme = useActivityTheme();
   // A loaded list mounts the whole player at once: deferred, React draws it in short slices
   // that leave the thread free in between, where a long list would make one long task.
   const state = useDeferredValue(useHolderState(controller, REBUILD.content));
@@ -55,9 +58,15 @@ function PlayerContent({ activity }: { activity: RadioPlayerActivityConfig }) {
       );
       break;
     case 'initial':
+      // The platform's own spinner: on the web it turns in CSS, where one driven from
+      // JavaScript would draw the screen anew every frame while the list is being read.
       view = (
         <View style={styles.centre}>
-          <ActivityIndicator accessibilityLabel="Loading stations" size="large" />
+          <ActivityIndicator
+            accessibilityLabel="Loading stations"
+            size={LOADING_SIZE}
+            color={cssColour(readableColours(theme).actionOnCard)}
+          />
         </View>
       );
   }
@@ -68,6 +77,8 @@ function PlayerContent({ activity }: { activity: RadioPlayerActivityConfig }) {
     </View>
   );
 }
+
+const LOADING_SIZE = 48;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,7 +1,6 @@
-import { memo, useCallback, useMemo, useRef } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import {
   Animated,
-  FlatList,
   Pressable,
   StyleSheet,
   Text,
@@ -13,6 +12,7 @@ import { usePlayerController } from './playerContext';
 import { highlightedRow, listRows, REBUILD, stationRowText } from './playerRules';
 import type { ListAnimation } from './useListAnimation';
 import { hiddenSubtree } from '@/ui/a11y/hiddenSubtree';
+import { FixedRowList, rowPlacement } from '@/ui/list/FixedRowList';
 import { useActivityTheme } from '@/ui/theme/ActivityTheme';
 import { cssColour } from '@/ui/theme/colours';
 import { readableColours } from '@/ui/theme/readableColours';
@@ -43,18 +43,10 @@ export function StationListPanel({ list, height }: { list: ListAnimation; height
     [controller, isActive],
   );
 
-  const listRef = useRef<FlatList<StationItem>>(null);
-  const laidOut = useRef(false);
-  const onListLayout = useCallback(() => {
-    if (laidOut.current) return;
-    laidOut.current = true;
-    listRef.current?.scrollToOffset({ offset: INITIAL_OFFSET, animated: false });
-  }, []);
-
   const rowText = useMemo(() => textStyle(theme.textTheme.subtitle1), [theme]);
   const selectedColour = cssColour(readableColours(theme).selectedOnCard);
-  const renderItem = useCallback(
-    ({ item, index }: { item: StationItem; index: number }) => (
+  const renderRow = useCallback(
+    (item: StationItem, index: number) => (
       <StationRow
         text={stationRowText(item)}
         index={index}
@@ -78,18 +70,13 @@ export function StationListPanel({ list, height }: { list: ListAnimation; height
       {...hiddenSubtree(!open)}
     >
       {open && (
-        <FlatList
+        <FixedRowList
           accessibilityLabel="Stations"
-          data={rows}
-          extraData={highlighted}
-          keyExtractor={rowKey}
-          renderItem={renderItem}
-          getItemLayout={rowLayout}
-          ref={listRef}
-          onLayout={onListLayout}
-          initialNumToRender={20}
-          maxToRenderPerBatch={20}
-          windowSize={7}
+          rows={rows}
+          rowHeight={ROW_HEIGHT}
+          rowKey={rowKey}
+          renderRow={renderRow}
+          initialOffset={INITIAL_OFFSET}
         />
       )}
     </Animated.View>
@@ -97,12 +84,6 @@ export function StationListPanel({ list, height }: { list: ListAnimation; height
 }
 
 const rowKey = (item: StationItem, index: number) => `${index}:${item.id}`;
-
-const rowLayout = (_data: ArrayLike<StationItem> | null | undefined, index: number) => ({
-  length: ROW_HEIGHT,
-  offset: ROW_HEIGHT * index,
-  index,
-});
 
 interface StationRowProps {
   readonly text: string;
@@ -127,7 +108,7 @@ const StationRow = memo(function StationRow({
       accessibilityRole="button"
       accessibilityState={{ selected }}
       onPress={() => onPress(index)}
-      style={selected ? selectedRowStyle : styles.row}
+      style={[rowPlacement(index, ROW_HEIGHT), selected ? selectedRowStyle : styles.row]}
     >
       <Text numberOfLines={1} style={selected ? [rowText, { color: selectedColour }] : rowText}>
         {text}
@@ -138,7 +119,7 @@ const StationRow = memo(function StationRow({
 
 const styles = StyleSheet.create({
   panel: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
-  row: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
+  row: { justifyContent: 'center', paddingHorizontal: 16 },
   selectedBackground: { backgroundColor: 'rgba(255, 255, 255, 0.08)' },
 });
 

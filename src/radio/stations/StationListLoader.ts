@@ -48,9 +48,8 @@ export class StationListLoader {
           if (decoding.decodeOn(BYTES_PER_STEP)) reading = new M3uReading(decoding.text());
           return false;
         }
-        const from = reading.entries.length;
         const done = reading.readOn(CHARS_PER_STEP);
-        grouping.add(reading.entries, from);
+        grouping.add(reading.takeEntries());
         return done;
       },
       this.scheduler,

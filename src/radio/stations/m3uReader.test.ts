@@ -140,9 +140,13 @@ describe('M3uReading', () => {
   /** Reads on `chars` at a time, counting the calls. */
   function readInStretches(input: string, chars: number) {
     const reading = new M3uReading(input);
-    let calls = 1;
-    while (!reading.readOn(chars)) calls++;
-    return { entries: reading.entries, calls };
+    const entries = [];
+    let calls = 0;
+    for (let done = false; !done; calls++) {
+      done = reading.readOn(chars);
+      entries.push(...reading.takeEntries());
+    }
+    return { entries, calls };
   }
 
   it.each([1, 2, 7, 16, 1000])(

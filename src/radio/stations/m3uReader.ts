@@ -25,13 +25,12 @@ export class M3uFormatError extends Error {
 export function readM3u(text: string): M3uEntry[] {
   const reading = new M3uReading(text);
   reading.readOn(text.length);
-  return reading.entries;
+  return reading.takeEntries();
 }
 
 /** A reading of a playlist as `readM3u` does it, which can stop after any line and go on later. */
 export class M3uReading {
-  /** The entries read so far, in file order. */
-  readonly entries: M3uEntry[] = [];
+  private entries: M3uEntry[] = [];
   private readonly returns: ForwardSearch;
   private position = 0;
   private expectHeader = true;
@@ -76,6 +75,17 @@ export class M3uReading {
     this.expectHeader = expectHeader;
     this.pendingInfo = pendingInfo;
     return start >= text.length;
+  }
+
+  /**
+   * The entries read since the last take, in file order. The reading keeps none of them, so
+   * that entries already turned into stations die young instead of piling up for the
+   * collector to copy.
+   */
+  takeEntries(): M3uEntry[] {
+    const { entries } = this;
+    this.entries = [];
+    return entries;
   }
 }
 

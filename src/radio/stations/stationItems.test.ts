@@ -41,10 +41,10 @@ describe('StationGrouping', () => {
       entry(`http://${n}`, group),
     );
     const grouping = new StationGrouping();
-    // Parts as a reading yields them: the entries so far, and where the new ones start.
+    // Parts as a reading yields them, an empty one among them.
     let from = 0;
     for (const end of [1, 1, 4, 7, 8]) {
-      grouping.add(entries.slice(0, end), from);
+      grouping.add(entries.slice(from, end));
       from = end;
     }
     expect(grouping.items()).toEqual(stationItems(entries));

@@ -10,7 +10,7 @@ const DEFAULT_GROUP = 'other';
  */
 export function stationItems(entries: readonly M3uEntry[]): StationItem[] {
   const grouping = new StationGrouping();
-  grouping.add(entries, 0);
+  grouping.add(entries);
   return grouping.items();
 }
 
@@ -18,11 +18,10 @@ export function stationItems(entries: readonly M3uEntry[]): StationItem[] {
 export class StationGrouping {
   private readonly groups = new Map<string, StationItem[]>();
 
-  /** Adds entries[from..], after those added before. */
-  add(entries: readonly M3uEntry[], from: number): void {
+  /** Adds the entries, after those added before. */
+  add(entries: readonly M3uEntry[]): void {
     const { groups } = this;
-    for (let i = from; i < entries.length; i++) {
-      const entry = entries[i] as M3uEntry;
+    for (const entry of entries) {
       const group = entry.attributes.get(GROUP_ATTRIBUTE) ?? DEFAULT_GROUP;
       const members = groups.get(group);
       if (members === undefined) groups.set(group, [toStationItem(entry)]);
