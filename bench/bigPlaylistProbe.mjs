@@ -85,15 +85,24 @@ async function tapTile(page, { kind, url }) {
  */
 export async function measureOpening(browser, target) {
   const { context, page } = await openContext(browser, target.kind);
+  // The page's own resource timing misses a download made in a worker; the browser's network
+  // events see both.
+  let listRequest;
+  page.on('request', (request) => {
+    if (listRequest === undefined && new URL(request.url()).pathname === '/france.m3u') {
+      listRequest = request;
+    }
+  });
   try {
     await tapTile(page, target);
     await page.waitForTimeout(AFTER_READY_MS);
-    const { tasks, tap, ready, requested } = await page.evaluate(() => ({
+    const { tasks, tap, ready, timeOrigin } = await page.evaluate(() => ({
       ...globalThis.bigPlaylistBench,
-      requested: performance
-        .getEntriesByType('resource')
-        .find((entry) => new URL(entry.name).pathname === '/france.m3u')?.startTime,
+      timeOrigin: performance.timeOrigin,
     }));
+    if (listRequest === undefined) throw new Error('the station list was never requested');
+    // Both in milliseconds since the epoch: the request's start on the page's own clock.
+    const requested = listRequest.timing().startTime - timeOrigin;
     const longestFrom = (start) =>
       Math.max(
         LONG_TASK_MS,
