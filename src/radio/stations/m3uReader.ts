@@ -30,6 +30,11 @@ export function readM3u(text: string): M3uEntry[] {
 
 /** A reading of a playlist as `readM3u` does it, which can stop after any line and go on later. */
 export class M3uReading {
+  // The hidden class of the readings is held by live ones only: without this one, a full
+  // collection after a reading has died drops it, and with it the optimised code of the loop
+  // below, and the next reading runs unoptimised until the loop is compiled again.
+  static readonly keepsShapeAlive = new M3uReading('');
+
   /** The entries read so far, in file order. */
   readonly entries: M3uEntry[] = [];
   private readonly returns: ForwardSearch;
@@ -94,12 +99,10 @@ interface ForwardSearch {
   searchedTo: number;
 }
 
-const forwardSearch = (text: string, char: string): ForwardSearch => ({
-  text,
-  char,
-  found: -1,
-  searchedTo: 0,
-});
+// Declared, not assigned: the reading that M3uReading keeps alive is made before this line.
+function forwardSearch(text: string, char: string): ForwardSearch {
+  return { text, char, found: -1, searchedTo: 0 };
+}
 
 /** The first place of the character in text[from, to), or `to` when it holds none. */
 function firstIn(search: ForwardSearch, from: number, to: number): number {
