@@ -18,17 +18,19 @@ export function attributeMap(pairs: readonly string[]): ReadonlyMap<string, stri
 }
 
 /**
- * The attributes of a line from where its pairs stand in it: for each pair, where its key
- * starts and where the '="' after the key stands; the value runs from there to the next '"'.
- * Pairs in order, as for `attributeMap`. A station's attributes are mostly never looked at,
- * and one of them at most (its group) when they are, so the keys and values are not cut out
- * of the line until they are asked for.
+ * Finds where the pairs of a line stand in it, in order: for each pair, where its key starts
+ * and where the '="' after the key stands; the value runs from there to the next '"'. A later
+ * pair with the same key replaces the earlier one, as for `attributeMap`.
  */
-export function placedAttributes(
-  line: string,
-  places: readonly number[],
-): ReadonlyMap<string, string> {
-  return places.length === 0 ? NO_ATTRIBUTES : new PlacedPairs(line, places);
+export type PairScan = (line: string) => readonly number[];
+
+/**
+ * The attributes of a line that `scan` finds again whenever they are asked for. A playlist
+ * keeps one of these per station, and most are never looked at, or for one key (the group):
+ * keeping the line alone is far smaller than keeping its pairs or even where they stand.
+ */
+export function scannedAttributes(line: string, scan: PairScan): ReadonlyMap<string, string> {
+  return new ScannedPairs(line, scan);
 }
 
 /** The key of the pair whose places stand at places[at], places[at + 1]. */
@@ -127,44 +129,49 @@ class PairList extends ListedPairs {
   }
 }
 
-/** The pairs of a line, where they stand in it; keys may repeat, the last pair counts. */
-class PlacedPairs extends ListedPairs {
+/** The pairs of a line, found by a scan of it for each question; the last of a key counts. */
+class ScannedPairs extends ListedPairs {
   // As for PairList: without a live instance, a full collection drops the optimised code.
-  static readonly keepsShapeAlive = new PlacedPairs('', []);
+  static readonly keepsShapeAlive = new ScannedPairs('', () => []);
 
   constructor(
     private readonly line: string,
-    private readonly places: readonly number[],
+    private readonly scan: PairScan,
   ) {
     super();
   }
 
   get(key: string): string | undefined {
-    const at = this.lastIndexOf(key);
-    return at === -1 ? undefined : placedValue(this.line, this.places, at);
+    const places = this.places();
+    const at = lastIndexOf(this.line, places, key);
+    return at === -1 ? undefined : placedValue(this.line, places, at);
   }
 
   has(key: string): boolean {
-    return this.lastIndexOf(key) !== -1;
+    return lastIndexOf(this.line, this.places(), key) !== -1;
   }
 
   protected asMap(): Map<string, string> {
+    const places = this.places();
     const map = new Map<string, string>();
-    for (let at = 0; at < this.places.length; at += 2) {
-      map.set(placedKey(this.line, this.places, at), placedValue(this.line, this.places, at));
+    for (let at = 0; at < places.length; at += 2) {
+      map.set(placedKey(this.line, places, at), placedValue(this.line, places, at));
     }
     return map;
   }
 
-  /** Where the places of the last pair with this key stand in `places`, or -1. */
-  private lastIndexOf(key: string): number {
-    const { line, places } = this;
-    for (let at = places.length - 2; at >= 0; at -= 2) {
-      const keyStart = places[at] as number;
-      if ((places[at + 1] as number) - keyStart === key.length && line.startsWith(key, keyStart)) {
-        return at;
-      }
-    }
-    return -1;
+  private places(): readonly number[] {
+    return this.scan(this.line);
   }
+}
+
+/** Where the places of the last pair with this key stand in `places`, or -1. */
+function lastIndexOf(line: string, places: readonly number[], key: string): number {
+  for (let at = places.length - 2; at >= 0; at -= 2) {
+    const keyStart = places[at] as number;
+    if ((places[at + 1] as number) - keyStart === key.length && line.startsWith(key, keyStart)) {
+      return at;
+    }
+  }
+  return -1;
 }

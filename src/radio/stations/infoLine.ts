@@ -1,4 +1,4 @@
-import { attributeMap, placedAttributes, placedKey, placedValue } from './attributeMap';
+import { attributeMap, placedKey, placedValue, scannedAttributes } from './attributeMap';
 
 /** One station of a playlist, as read, before it becomes a `StationItem`. */
 export interface M3uEntry {
@@ -16,6 +16,8 @@ const BLANK = 0x20;
 const DIGIT_0 = 0x30;
 const DIGIT_9 = 0x39;
 const REGEXP_SYNTAX = /[\\^$.*+?()[\]{}|]/g;
+// Places of the pairs of real lines, and more.
+const KEPT_PLACES = 64;
 
 /**
  * Makes the entry of an info line and its link. The info line gives the results of the
@@ -24,14 +26,46 @@ const REGEXP_SYNTAX = /[\\^$.*+?()[\]{}|]/g;
  * blanks).
  */
 export function readEntry(infoLine: string, link: string): M3uEntry {
-  const places: number[] = [];
+  const places = linePlaces.restart();
   const title = scanPiece(infoLine, places);
   // Read whole, the line gives a match wherever one of its pieces does, so a line without
   // matches needs no second look; one with matches and a separator is read piece by piece.
-  if ((title !== undefined || places.length > 0) && holdsSeparator(infoLine)) {
+  if ((title !== undefined || places.count > 0) && holdsSeparator(infoLine)) {
     return readInPieces(infoLine, link);
   }
-  return entry(title, placedAttributes(infoLine, places), infoLine, link);
+  const attributes = places.count === 0 ? attributeMap([]) : scannedAttributes(infoLine, scanPairs);
+  return entry(title, attributes, infoLine, link);
+}
+
+/** Where the pairs of a piece stand, as a `PairScan` gives them: list[0, count). */
+class PairPlaces {
+  list: number[] = [];
+  count = 0;
+
+  /**
+   * Starts again for the next line. The list is left as it is (emptied, it would drop its
+   * storage and grow it again for every line), unless a hostile line has made it large.
+   */
+  restart(): this {
+    if (this.list.length > KEPT_PLACES) this.list = [];
+    this.count = 0;
+    return this;
+  }
+
+  add(keyStart: number, equalsQuote: number): void {
+    this.list[this.count++] = keyStart;
+    this.list[this.count++] = equalsQuote;
+  }
+}
+
+// The reading of a line only counts its pairs: one list does for all lines.
+const linePlaces = new PairPlaces();
+
+/** The places of the pairs of a line that holds no separator, for its attributes' lookups. */
+function scanPairs(line: string): readonly number[] {
+  const places = new PairPlaces();
+  scanPiece(line, places);
+  return places.list;
 }
 
 /**
@@ -43,10 +77,10 @@ function readInPieces(infoLine: string, link: string): M3uEntry {
   const pairs: string[] = [];
   let title: string | undefined;
   for (const piece of infoLine.split(SEPARATORS)) {
-    const places: number[] = [];
+    const places = new PairPlaces();
     title = scanPiece(piece, places) ?? title;
-    for (let at = 0; at < places.length; at += 2) {
-      pairs.push(placedKey(piece, places, at), placedValue(piece, places, at));
+    for (let at = 0; at < places.count; at += 2) {
+      pairs.push(placedKey(piece, places.list, at), placedValue(piece, places.list, at));
     }
   }
   return entry(title, attributeMap(pairs), infoLine, link);
@@ -72,7 +106,7 @@ function entry(
  * Every search starts where the previous one ended, so each character is looked at a
  * bounded number of times whatever the line holds.
  */
-function scanPiece(line: string, places: number[]): string | undefined {
+function scanPiece(line: string, places: PairPlaces): string | undefined {
   // The expression of the last run of pairs with one key, while the piece has runs.
   let run: { key: string; pattern: RegExp } | undefined;
   let pos = 0;
@@ -89,17 +123,17 @@ function scanPiece(line: string, places: number[]): string | undefined {
     if (equalsQuote === -1) return restAfterComma(line, keyStart);
     const closingQuote = line.indexOf('"', equalsQuote + 2);
     if (closingQuote === -1) return restAfterComma(line, keyStart);
-    const last = places.length - 2;
-    if (last >= 0 && sameKey(line, places, last, keyStart, equalsQuote)) {
+    const last = places.count - 2;
+    if (last >= 0 && sameKey(line, places.list, last, keyStart, equalsQuote)) {
       // The pair replaces the one before it, and so may many more after it: a line of ` ="`
       // fragments is one such run of empty keys.
       const key = line.slice(keyStart, equalsQuote);
       if (run?.key !== key) run = { key, pattern: runPattern(key) };
       pos = endOfRun(line, run.pattern, blank);
-      placeLastOfRun(line, places, last, pos);
+      placeLastOfRun(line, places.list, last, pos);
       continue;
     }
-    places.push(keyStart, equalsQuote);
+    places.add(keyStart, equalsQuote);
     pos = closingQuote + 1;
   }
 }
