@@ -55,6 +55,26 @@ describe('readEntry', () => {
   });
 
   it.each([
+    // A key that begins another, later one.
+    '#EXTINF:-1 tvg="b" tvg-id="a" group-title="G",T',
+    // A key repeated with another between: the last value stands, in the first place.
+    ' a="1" b="2" a="3"',
+    ' __proto__="p" constructor="c" ="e"',
+    '#EXTINF:-1 a="x\u2028y" b="z" b="w",T\u2028U',
+  ])('answers lookups in the attributes of %j as a Map of its pairs', (line) => {
+    const expected = new Map(readWithExpressions(line).attributes);
+    const { attributes } = read(line);
+    expect(attributes.size).toBe(expected.size);
+    for (const key of [...expected.keys(), 'tvg-i', 'missing', 'toString']) {
+      const answers = [attributes.has(key), attributes.get(key)];
+      expect(answers).toEqual([expected.has(key), expected.get(key)]);
+    }
+    const visited: unknown[] = [];
+    attributes.forEach((value, key, self) => visited.push([key, value, self === attributes]));
+    expect(visited).toEqual([...expected].map(([key, value]) => [key, value, true]));
+  });
+
+  it.each([
     ['#EXTINF:-1,Name', -1],
     ['#EXTINF:180 a="b",Name', 180],
     ['#EXTINF:007,Name', 7],

@@ -1,4 +1,4 @@
-import { attributeMap } from './attributeMap';
+import { attributeMap, placedKey, placedValue, scannedAttributes } from './attributeMap';
 
 /** One station of a playlist, as read, before it becomes a `StationItem`. */
 export interface M3uEntry {
@@ -16,6 +16,8 @@ const BLANK = 0x20;
 const DIGIT_0 = 0x30;
 const DIGIT_9 = 0x39;
 const REGEXP_SYNTAX = /[\\^$.*+?()[\]{}|]/g;
+// Places of the pairs of real lines, and more.
+const KEPT_PLACES = 64;
 
 /**
  * Makes the entry of an info line and its link. The info line gives the results of the
@@ -24,24 +26,73 @@ const REGEXP_SYNTAX = /[\\^$.*+?()[\]{}|]/g;
  * blanks).
  */
 export function readEntry(infoLine: string, link: string): M3uEntry {
-  let pairs: string[] = [];
-  let title = scanPiece(infoLine, pairs);
+  const places = linePlaces.restart();
+  const title = scanPiece(infoLine, places);
   // Read whole, the line gives a match wherever one of its pieces does, so a line without
   // matches needs no second look; one with matches and a separator is read piece by piece.
-  if ((title !== undefined || pairs.length > 0) && holdsSeparator(infoLine)) {
-    // No match contains U+2028 or U+2029 (`.` does not match them), and a match that fails
-    // at one position is retried at the next, so the matches of the line are those of its
-    // separator-free pieces one after the other.
-    pairs = [];
-    title = undefined;
-    for (const piece of infoLine.split(SEPARATORS)) title = scanPiece(piece, pairs) ?? title;
+  if ((title !== undefined || places.count > 0) && holdsSeparator(infoLine)) {
+    return readInPieces(infoLine, link);
   }
-  return {
-    title: title ?? '',
-    attributes: attributeMap(pairs),
-    duration: readDuration(infoLine),
-    link,
-  };
+  const attributes = places.count === 0 ? attributeMap([]) : scannedAttributes(infoLine, scanPairs);
+  return entry(title, attributes, infoLine, link);
+}
+
+/** Where the pairs of a piece stand, as a `PairScan` gives them: list[0, count). */
+class PairPlaces {
+  list: number[] = [];
+  count = 0;
+
+  /**
+   * Starts again for the next line. The list is left as it is (emptied, it would drop its
+   * storage and grow it again for every line), unless a hostile line has made it large.
+   */
+  restart(): this {
+    if (this.list.length > KEPT_PLACES) this.list = [];
+    this.count = 0;
+    return this;
+  }
+
+  add(keyStart: number, equalsQuote: number): void {
+    this.list[this.count++] = keyStart;
+    this.list[this.count++] = equalsQuote;
+  }
+}
+
+// The reading of a line only counts its pairs: one list does for all lines.
+const linePlaces = new PairPlaces();
+
+/** The places of the pairs of a line that holds no separator, for its attributes' lookups. */
+function scanPairs(line: string): readonly number[] {
+  const places = new PairPlaces();
+  scanPiece(line, places);
+  return places.list;
+}
+
+/**
+ * No match contains U+2028 or U+2029 (`.` does not match them), and a match that fails at one
+ * position is retried at the next, so the matches of the line are those of its separator-free
+ * pieces one after the other. Such lines are rare: their pairs are cut out piece by piece.
+ */
+function readInPieces(infoLine: string, link: string): M3uEntry {
+  const pairs: string[] = [];
+  let title: string | undefined;
+  for (const piece of infoLine.split(SEPARATORS)) {
+    const places = new PairPlaces();
+    title = scanPiece(piece, places) ?? title;
+    for (let at = 0; at < places.count; at += 2) {
+      pairs.push(placedKey(piece, places.list, at), placedValue(piece, places.list, at));
+    }
+  }
+  return entry(title, attributeMap(pairs), infoLine, link);
+}
+
+function entry(
+  title: string | undefined,
+  attributes: ReadonlyMap<string, string>,
+  infoLine: string,
+  link: string,
+): M3uEntry {
+  return { title: title ?? '', attributes, duration: readDuration(infoLine), link };
 }
 
 /**
@@ -55,7 +106,7 @@ export function readEntry(infoLine: string, link: string): M3uEntry {
  * Every search starts where the previous one ended, so each character is looked at a
  * bounded number of times whatever the line holds.
  */
-function scanPiece(line: string, pairs: string[]): string | undefined {
+function scanPiece(line: string, places: PairPlaces): string | undefined {
   // The expression of the last run of pairs with one key, while the piece has runs.
   let run: { key: string; pattern: RegExp } | undefined;
   let pos = 0;
@@ -72,19 +123,36 @@ function scanPiece(line: string, pairs: string[]): string | undefined {
     if (equalsQuote === -1) return restAfterComma(line, keyStart);
     const closingQuote = line.indexOf('"', equalsQuote + 2);
     if (closingQuote === -1) return restAfterComma(line, keyStart);
-    const key = line.slice(keyStart, equalsQuote);
-    const slot = pairs.length;
-    if (slot > 0 && key === pairs[slot - 2]) {
+    const last = places.count - 2;
+    if (last >= 0 && sameKey(line, places.list, last, keyStart, equalsQuote)) {
       // The pair replaces the one before it, and so may many more after it: a line of ` ="`
       // fragments is one such run of empty keys.
+      const key = line.slice(keyStart, equalsQuote);
       if (run?.key !== key) run = { key, pattern: runPattern(key) };
       pos = endOfRun(line, run.pattern, blank);
-      pairs[slot - 1] = lastValueOfRun(line, pos);
+      placeLastOfRun(line, places.list, last, pos);
       continue;
     }
-    pairs.push(key, line.slice(equalsQuote + 2, closingQuote));
+    places.add(keyStart, equalsQuote);
     pos = closingQuote + 1;
   }
+}
+
+/** Whether the key of the pair at places[at] is the text of line[keyStart, keyEnd). */
+function sameKey(
+  line: string,
+  places: readonly number[],
+  at: number,
+  keyStart: number,
+  keyEnd: number,
+): boolean {
+  const otherStart = places[at] as number;
+  const length = keyEnd - keyStart;
+  if ((places[at + 1] as number) - otherStart !== length) return false;
+  for (let i = 0; i < length; i++) {
+    if (line.charCodeAt(otherStart + i) !== line.charCodeAt(keyStart + i)) return false;
+  }
+  return true;
 }
 
 // Pairs one match of a run takes at most: the matcher keeps a note for every repetition it
@@ -110,9 +178,14 @@ function endOfRun(line: string, pattern: RegExp, from: number): number {
   return pattern.lastIndex;
 }
 
-/** The value of the pair that closes at `end` - 1: it holds no '"', so its quote is the last. */
-function lastValueOfRun(line: string, end: number): string {
-  return line.slice(line.lastIndexOf('"', end - 2) + 1, end - 1);
+/**
+ * Puts at places[at] the places of the pair that closes at `end` - 1, the last of a run with
+ * the key of the pair there: its value holds no '"', so its opening quote is the last before.
+ */
+function placeLastOfRun(line: string, places: number[], at: number, end: number): void {
+  const equalsQuote = line.lastIndexOf('"', end - 2) - 1;
+  places[at] = equalsQuote - ((places[at + 1] as number) - (places[at] as number));
+  places[at + 1] = equalsQuote;
 }
 
 function restAfterComma(line: string, from: number): string | undefined {
