@@ -23,7 +23,7 @@ import { RatePrompt } from '@/engagement/ratePrompt/RatePrompt';
 import { UsageClientRef } from '@/engagement/usage/UsageClientRef';
 import { UsagePingClient, type HttpGet } from '@/engagement/usage/UsagePingClient';
 import type { FrameServices } from '@/screens/frame/frameServices';
-import { afterNextFrame } from './afterNextFrame';
+import { afterNextFrame } from '@/ui/timing/afterNextFrame';
 
 export interface EngagementPlatform {
   adsSdk: AdsSdk;

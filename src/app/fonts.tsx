@@ -5,7 +5,7 @@ import { FontDisplay, useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { afterNextFrame } from './afterNextFrame';
+import { afterNextFrame } from '@/ui/timing/afterNextFrame';
 import { MaterialIcons } from '@/ui/icons/materialIconSet';
 
 /**

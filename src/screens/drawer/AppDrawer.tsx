@@ -9,6 +9,7 @@ import type { ActivityConfig, ThemeRecord } from '@/model/config/records';
 import { DrawerControlProvider } from '@/screens/frame/drawerControl';
 import { useScreenPlatform } from '@/screens/screenPlatform';
 import { hiddenSubtree } from '@/ui/a11y/hiddenSubtree';
+import { afterNextFrame } from '@/ui/timing/afterNextFrame';
 
 // The standard width of a navigation drawer.
 const DRAWER_WIDTH = 304;
@@ -33,8 +34,7 @@ export function AppDrawer({ theme, children }: AppDrawerProps) {
   const [panelDrawn, setPanelDrawn] = useState(Platform.OS !== 'web');
   useEffect(() => {
     if (panelDrawn) return;
-    const timer = setTimeout(() => setPanelDrawn(true), 0);
-    return () => clearTimeout(timer);
+    return afterNextFrame(() => setPanelDrawn(true));
   }, [panelDrawn]);
   const { historySteps } = useScreenPlatform();
   const { open, control } = useDrawerState(historySteps, () => setPanelDrawn(true));
