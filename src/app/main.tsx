@@ -7,6 +7,7 @@ import { RootApp } from './RootApp';
 import { rootView, RootViewHost } from './rootView';
 import { startApp } from '@/app/startup/startApp';
 import { playerServices } from './playerServices';
+import { startListThread } from './stationListThread/startListThread';
 import { engagementServices } from './engagementServices';
 import { createAdsSdk } from '@/platform/ads';
 import { appLifecycle } from '@/platform/appLifecycle';
@@ -70,6 +71,7 @@ export function main(): void {
             mediaSession,
             appAssets,
             sleepTimerClock: createSleepTimerClock(),
+            startListThread,
           })}
           platform={{ urlLauncher, os: device.os(), PageView, historySteps }}
           onRouteChange={crashReporting.addNavigationBreadcrumb}

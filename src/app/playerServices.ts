@@ -1,26 +1,38 @@
-import { earlyFetches } from './earlyFetches';
+import { earlyLoads } from './earlyLoads';
 import type { PlayerPlatform, PlayerRuntime } from './playerBundle';
+import {
+  type ListThread,
+  type ReadStationList,
+  threadStationLists,
+} from './stationListThread/threadStationLists';
 import type { AppConfig } from '@/model/config/records';
 import type { PlayerServices } from '@/radio/controller/ports';
 import { PlaybackHandlerHolder } from '@/radio/playback/PlaybackHandlerHolder';
 import { SleepTimer } from '@/radio/playback/SleepTimer';
+import { loadStationOutcome } from '@/radio/stations/stationLoadOutcome';
 
-// How long a list downloaded ahead waits for its screen's load: long enough for the players'
-// code on a slow connection, short enough not to hold a list no screen asked for.
+// How long a list loaded ahead waits for its screen's load: long enough for the players' code
+// on a slow connection, short enough not to hold a list no screen asked for.
 const EARLY_LIST_KEEP_MS = 30_000;
+
+export interface PlayerServicesPlatform extends PlayerPlatform {
+  /** A thread of its own for reading station lists, where the platform has one (the web). */
+  readonly startListThread?: () => ListThread;
+}
 
 /**
  * The playback and station-list services of every player screen, built once for the app; their
  * code arrives with the players' own bundle when a player first needs it. The handler holder and
  * the sleep timer are small and shown by every player, so they are here from the start.
  */
-export function playerServices(config: AppConfig, platform: PlayerPlatform): PlayerServices {
-  // A list downloads while the players' code and screen are still on their way.
-  const early = earlyFetches(platform.fetch, globalThis, EARLY_LIST_KEEP_MS);
+export function playerServices(
+  config: AppConfig,
+  platform: PlayerServicesPlatform,
+): PlayerServices {
   let runtime: Promise<PlayerRuntime> | undefined;
   const loaded = () => {
     runtime ??= import('./playerBundle').then(
-      (bundle) => bundle.playerRuntime(config, { ...platform, fetch: early.fetch }),
+      (bundle) => bundle.playerRuntime(config, platform),
       (error: unknown) => {
         // A later call fetches it again.
         runtime = undefined;
@@ -29,13 +41,21 @@ export function playerServices(config: AppConfig, platform: PlayerPlatform): Pla
     );
     return runtime;
   };
+  const readHere: ReadStationList = async (url, signal) =>
+    (await loaded()).readStationList(url, signal);
+  const { startListThread } = platform;
+  const read =
+    startListThread === undefined ? readHere : threadStationLists(startListThread, readHere);
+  // A list loads while the players' code and screen are still on their way.
+  const early = earlyLoads(read, globalThis, EARLY_LIST_KEEP_MS);
   const handlerHolder = new PlaybackHandlerHolder();
   return {
     handlerHolder,
     sleepTimer: new SleepTimer(handlerHolder, platform.sleepTimerClock),
     startService: async (stations, startIndex) =>
       (await loaded()).startService(stations, startIndex),
-    loadStationList: async (source, signal) => (await loaded()).loadStationList(source, signal),
+    loadStationList: (source, signal) =>
+      loadStationOutcome({ load: (given) => early.take(source.url, given) }, signal),
     warmStationList: (source) => early.start(source.url),
     musicArtworkFile: () => platform.appAssets.musicArtworkFile(),
   };

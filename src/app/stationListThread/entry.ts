@@ -1,0 +1,24 @@
+// The station-list thread on the web: downloads, reads and groups a list away from the page's
+// thread, which only takes the finished stations.
+import type { FromListThread, ToListThread } from './messages';
+import { serveStationLists } from './serveStationLists';
+import { runtimeSliceScheduler } from '../sliceScheduler';
+import { StationListLoader } from '@/radio/stations/StationListLoader';
+
+/** The parts of a worker's global scope used here (the DOM typings describe a window). */
+interface ThreadScope {
+  postMessage(message: FromListThread): void;
+  addEventListener(type: 'message', listener: (event: MessageEvent<ToListThread>) => void): void;
+}
+
+const scope = globalThis as unknown as ThreadScope;
+// Slices still give the thread back now and then, so that an abort is heard mid-reading.
+const scheduler = runtimeSliceScheduler();
+const serve = serveStationLists(
+  (url, signal) =>
+    new StationListLoader({ url }, (input, init) => fetch(input, init), globalThis, scheduler).load(
+      signal,
+    ),
+  (message) => scope.postMessage(message),
+);
+scope.addEventListener('message', (event) => serve(event.data));
