@@ -9,15 +9,13 @@ describe('playlist download', () => {
   it('gives up on a list that stops after its headers, with "Network error"', async () => {
     await setFixtures({ playlistStalled: true });
     const { page } = await openPage(browser());
-    await page.clock.install();
     await page.goto(`${baseUrl()}${PLAYER}`);
     await page.getByLabel('Loading stations').waitFor();
-    // Time for the local server's headers to arrive; then the page's clock jumps ahead.
-    await page.waitForTimeout(1000);
-    await page.clock.fastForward(28_000);
+    // The list is read in a worker, whose timers the page's fake clock does not reach: the
+    // 30 s silence is waited out for real.
+    await page.waitForTimeout(27_000);
     expect(await page.getByText('Network error', { exact: true }).count()).toBe(0);
-    await page.clock.fastForward(3000);
-    await page.getByText('Network error', { exact: true }).waitFor({ timeout: 5000 });
+    await page.getByText('Network error', { exact: true }).waitFor({ timeout: 10_000 });
     await page.getByText(OFFLINE).waitFor();
 
     await setFixtures({});

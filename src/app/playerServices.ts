@@ -5,6 +5,7 @@ import {
   type ReadStationList,
   threadStationLists,
 } from './stationListThread/threadStationLists';
+import { afterNextFrame } from '@/ui/timing/afterNextFrame';
 import type { AppConfig } from '@/model/config/records';
 import type { PlayerServices } from '@/radio/controller/ports';
 import { PlaybackHandlerHolder } from '@/radio/playback/PlaybackHandlerHolder';
@@ -44,10 +45,12 @@ export function playerServices(
   const readHere: ReadStationList = async (url, signal) =>
     (await loaded()).readStationList(url, signal);
   const { startListThread } = platform;
-  const read =
-    startListThread === undefined ? readHere : threadStationLists(startListThread, readHere);
+  const lists =
+    startListThread === undefined ? undefined : threadStationLists(startListThread, readHere);
+  // The thread's own script arrives while the first screen is up, not when a player opens.
+  if (lists !== undefined) afterNextFrame(lists.start);
   // A list loads while the players' code and screen are still on their way.
-  const early = earlyLoads(read, globalThis, EARLY_LIST_KEEP_MS);
+  const early = earlyLoads(lists?.read ?? readHere, globalThis, EARLY_LIST_KEEP_MS);
   const handlerHolder = new PlaybackHandlerHolder();
   return {
     handlerHolder,

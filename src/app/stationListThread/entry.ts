@@ -1,5 +1,5 @@
-// The station-list thread on the web: downloads, reads and groups a list away from the page's
-// thread, which only takes the finished stations.
+// The station-list thread on the web: downloads and reads a list away from the page's thread,
+// which only takes the stations and puts them in their groups.
 import type { FromListThread, ToListThread } from './messages';
 import { serveStationLists } from './serveStationLists';
 import { runtimeSliceScheduler } from '../sliceScheduler';
@@ -15,8 +15,9 @@ const scope = globalThis as unknown as ThreadScope;
 // Slices still give the thread back now and then, so that an abort is heard mid-reading.
 const scheduler = runtimeSliceScheduler();
 const serve = serveStationLists(
-  (url, signal) =>
-    new StationListLoader({ url }, (input, init) => fetch(input, init), globalThis, scheduler).load(
+  (url, take, signal) =>
+    new StationListLoader({ url }, (input, init) => fetch(input, init), globalThis, scheduler).read(
+      take,
       signal,
     ),
   (message) => scope.postMessage(message),

@@ -1,18 +1,26 @@
-import { type FromListThread, type ToListThread, toColumns, toFailure } from './messages';
-import type { StationItem } from '@/radio/state/types';
+import { ColumnsBuffer, type FromListThread, type ToListThread, toFailure } from './messages';
+import type { M3uEntry } from '@/radio/stations/m3uReader';
+import { stationGroup, toStationItem } from '@/radio/stations/stationItems';
 
 /**
  * Stations per message: the page takes each part in a task of its own, a few milliseconds long
- * on a slow phone, so that it can draw between them.
+ * on a slow phone, while the thread reads on.
  */
 export const STATIONS_PER_PART = 5000;
 
+/** Downloads and reads a list, handing its entries to `take` a part at a time, in file order. */
+export type ReadEntries = (
+  url: string,
+  take: (entries: M3uEntry[]) => void,
+  signal: AbortSignal,
+) => Promise<void>;
+
 /**
- * The thread's side: runs each asked-for load with `load` and answers with its stations in
- * parts, or its failure. A load given up on is aborted and answers nothing more.
+ * The thread's side: runs each asked-for reading and answers with its stations in parts as they
+ * are read, then the end, or its failure. A load given up on is aborted and answers nothing more.
  */
 export function serveStationLists(
-  load: (url: string, signal: AbortSignal) => Promise<readonly StationItem[]>,
+  read: ReadEntries,
   post: (message: FromListThread) => void,
 ): (message: ToListThread) => void {
   const running = new Map<number, AbortController>();
@@ -20,12 +28,21 @@ export function serveStationLists(
   const run = async (id: number, url: string) => {
     const controller = new AbortController();
     running.set(id, controller);
+    const buffer = new ColumnsBuffer();
+    const flush = () => post({ id, part: buffer.take() });
     try {
-      const stations = await load(url, controller.signal);
+      await read(
+        url,
+        (entries) => {
+          for (const entry of entries) {
+            buffer.push(stationGroup(entry), toStationItem(entry));
+            if (buffer.size === STATIONS_PER_PART) flush();
+          }
+        },
+        controller.signal,
+      );
       if (controller.signal.aborted) return;
-      for (let start = 0; start < stations.length; start += STATIONS_PER_PART) {
-        post({ id, part: toColumns(stations.slice(start, start + STATIONS_PER_PART)) });
-      }
+      if (buffer.size > 0) flush();
       post({ id, end: true });
     } catch (error) {
       if (!controller.signal.aborted) post({ id, failure: toFailure(error) });

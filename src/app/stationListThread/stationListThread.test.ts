@@ -1,11 +1,10 @@
 import type { FromListThread } from './messages';
-import { serveStationLists, STATIONS_PER_PART } from './serveStationLists';
+import { type ReadEntries, serveStationLists, STATIONS_PER_PART } from './serveStationLists';
 import { type ListThread, threadStationLists } from './threadStationLists';
-import { readM3u } from '@/radio/stations/m3uReader';
+import { type M3uEntry, readM3u } from '@/radio/stations/m3uReader';
 import { PlaylistNetworkError, PlaylistTooLargeError } from '@/radio/stations/playlistDownload';
 import { stationItems } from '@/radio/stations/stationItems';
 import { stationLoadOutcome } from '@/radio/stations/stationLoadOutcome';
-import type { StationItem } from '@/radio/state/types';
 
 const URL_A = 'http://127.0.0.1/a.m3u';
 
@@ -19,13 +18,11 @@ const PLAYLIST =
       `#EXTINF:-1 group-title="G${n % 3}",${ODD_TITLES[n % ODD_TITLES.length]}${n}\nhttp://s/${n}\n`,
   ).join('');
 
-type Load = (url: string, signal: AbortSignal) => Promise<readonly StationItem[]>;
-
 /**
  * The page's client joined to the thread's side in this process. Messages cross as a worker's
  * do: cloned, each in a task of its own.
  */
-function joined(load: Load) {
+function joined(read: (take: (entries: M3uEntry[]) => void) => Promise<void>) {
   const signals: AbortSignal[] = [];
   const toPage: FromListThread[] = [];
   let fail: () => void = () => undefined;
@@ -43,20 +40,31 @@ function joined(load: Load) {
     },
   };
   const serve = serveStationLists(
-    (url, signal) => {
+    ((_url, take, signal) => {
       signals.push(signal);
-      return load(url, signal);
-    },
+      return read(take);
+    }) satisfies ReadEntries,
     (message) => setTimeout(() => deliver(structuredClone(message)), 0),
   );
   const fallback = jest.fn(async (url: string) => [
     { id: url, title: 'read here', album: '', playable: true },
   ]);
-  const read = threadStationLists(() => thread, fallback);
-  return { read, signals, toPage, fallback, stopThread: () => fail() };
+  return {
+    read: threadStationLists(() => thread, fallback).read,
+    signals,
+    toPage,
+    fallback,
+    stopThread: () => fail(),
+  };
 }
 
-const readText = async () => stationItems(readM3u(PLAYLIST));
+/** The fixture's entries, handed over in steps that do not line up with the parts. */
+async function readText(take: (entries: M3uEntry[]) => void) {
+  const entries = readM3u(PLAYLIST);
+  for (let start = 0; start < entries.length; start += 777) {
+    take(entries.slice(start, start + 777));
+  }
+}
 
 describe('station lists read on a thread of their own', () => {
   it('hands over every station, in order, as the reading made them, in parts', async () => {
@@ -81,7 +89,7 @@ describe('station lists read on a thread of their own', () => {
   });
 
   it('gives up a load on the thread when its signal aborts', async () => {
-    let finish: (stations: StationItem[]) => void = () => undefined;
+    let finish: () => void = () => undefined;
     const { read, signals } = joined(() => new Promise((resolve) => (finish = resolve)));
     const taker = new AbortController();
     const result = read(URL_A, taker.signal);
@@ -90,7 +98,7 @@ describe('station lists read on a thread of their own', () => {
     await expect(result).rejects.toEqual(new Error('screen closed'));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(signals[0]?.aborted).toBe(true);
-    finish(await readText());
+    finish();
   });
 
   it("reads on the page's thread once the thread stops, the loads under way included", async () => {
@@ -104,11 +112,14 @@ describe('station lists read on a thread of their own', () => {
 
   it("reads on the page's thread where no thread can start", async () => {
     const fallback = jest.fn(async () => []);
-    const read = threadStationLists(() => {
+    const startThread = jest.fn((): ListThread => {
       throw new Error('workers forbidden');
-    }, fallback);
+    });
+    const { read, start } = threadStationLists(startThread, fallback);
+    start();
     await read(URL_A);
     await read(URL_A);
     expect(fallback).toHaveBeenCalledTimes(2);
+    expect(startThread).toHaveBeenCalledTimes(1);
   });
 });

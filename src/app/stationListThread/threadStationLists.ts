@@ -1,4 +1,5 @@
 import { addColumns, type FromListThread, fromFailure, type ToListThread } from './messages';
+import { StationGrouping } from '@/radio/stations/stationItems';
 import type { StationItem } from '@/radio/state/types';
 
 /** The part of a Worker that the page uses. */
@@ -12,19 +13,20 @@ export type ReadStationList = (url: string, signal?: AbortSignal) => Promise<Sta
 interface Pending {
   readonly url: string;
   readonly signal: AbortSignal | undefined;
-  readonly stations: StationItem[];
+  readonly grouping: StationGrouping;
   resolve(stations: StationItem[]): void;
   reject(error: unknown): void;
 }
 
 /**
- * Station lists read on a thread of their own. Should the thread fail to start, or stop, its
- * loads and all later ones go to `fallback`, which reads on the page's thread.
+ * Station lists read on a thread of their own, started by the first `read` or ahead of it by
+ * `start`. Should the thread fail to start, or stop, its loads and all later ones go to
+ * `fallback`, which reads on the page's thread.
  */
 export function threadStationLists(
   startThread: () => ListThread,
   fallback: ReadStationList,
-): ReadStationList {
+): { read: ReadStationList; start: () => void } {
   let thread: ListThread | undefined;
   let broken = false;
   let lastId = 0;
@@ -34,11 +36,11 @@ export function threadStationLists(
     const load = pending.get(message.id);
     if (load === undefined) return;
     if ('part' in message) {
-      addColumns(message.part, load.stations);
+      addColumns(message.part, load.grouping);
       return;
     }
     pending.delete(message.id);
-    if ('end' in message) load.resolve(load.stations);
+    if ('end' in message) load.resolve(load.grouping.items());
     else load.reject(fromFailure(message.failure));
   };
 
@@ -64,13 +66,13 @@ export function threadStationLists(
     return thread;
   };
 
-  return (url, signal) => {
+  const read: ReadStationList = (url, signal) => {
     const running = started();
     if (running === undefined) return fallback(url, signal);
     if (signal?.aborted) return Promise.reject(signal.reason);
     const id = ++lastId;
     return new Promise<StationItem[]>((resolve, reject) => {
-      pending.set(id, { url, signal, stations: [], resolve, reject });
+      pending.set(id, { url, signal, grouping: new StationGrouping(), resolve, reject });
       signal?.addEventListener(
         'abort',
         () => {
@@ -83,4 +85,6 @@ export function threadStationLists(
       running.postMessage({ id, url });
     });
   };
+
+  return { read, start: () => void started() };
 }

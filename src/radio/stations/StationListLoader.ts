@@ -1,6 +1,6 @@
 import { BodyDecoding } from './charset';
 import { charsetOf } from './contentType';
-import { M3uReading } from './m3uReader';
+import { type M3uEntry, M3uReading } from './m3uReader';
 import {
   downloadPlaylist,
   PLAYLIST_LIMITS,
@@ -32,6 +32,18 @@ export class StationListLoader {
    * an abort of `signal` stops the download or the reading.
    */
   async load(signal?: AbortSignal): Promise<StationItem[]> {
+    const grouping = new StationGrouping();
+    await this.read((entries) => grouping.add(entries), signal);
+    const stations = await inSliceOfItsOwn(() => grouping.items(), this.scheduler, signal);
+    // The screen draws the list as soon as it has it: that is a task of its own too.
+    return inSliceOfItsOwn(() => stations, this.scheduler, signal);
+  }
+
+  /**
+   * The download and reading of `load`, without the grouping: the entries go to `take` a part
+   * at a time, in file order, as they are read.
+   */
+  async read(take: (entries: M3uEntry[]) => void, signal?: AbortSignal): Promise<void> {
     const download = await downloadPlaylist(
       this.source.url,
       this.fetchFn,
@@ -41,7 +53,6 @@ export class StationListLoader {
     );
     const decoding = new BodyDecoding(download, charsetOf(download.contentType));
     let reading: M3uReading | undefined;
-    const grouping = new StationGrouping();
     await runInSlices(
       () => {
         if (reading === undefined) {
@@ -49,14 +60,11 @@ export class StationListLoader {
           return false;
         }
         const done = reading.readOn(CHARS_PER_STEP);
-        grouping.add(reading.takeEntries());
+        take(reading.takeEntries());
         return done;
       },
       this.scheduler,
       signal,
     );
-    const stations = await inSliceOfItsOwn(() => grouping.items(), this.scheduler, signal);
-    // The screen draws the list as soon as it has it: that is a task of its own too.
-    return inSliceOfItsOwn(() => stations, this.scheduler, signal);
   }
 }

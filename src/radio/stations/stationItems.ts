@@ -20,13 +20,14 @@ export class StationGrouping {
 
   /** Adds the entries, after those added before. */
   add(entries: readonly M3uEntry[]): void {
-    const { groups } = this;
-    for (const entry of entries) {
-      const group = entry.attributes.get(GROUP_ATTRIBUTE) ?? DEFAULT_GROUP;
-      const members = groups.get(group);
-      if (members === undefined) groups.set(group, [toStationItem(entry)]);
-      else members.push(toStationItem(entry));
-    }
+    for (const entry of entries) this.addStation(stationGroup(entry), toStationItem(entry));
+  }
+
+  /** Adds a station made elsewhere from an entry of group `group`, after those added before. */
+  addStation(group: string, station: StationItem): void {
+    const members = this.groups.get(group);
+    if (members === undefined) this.groups.set(group, [station]);
+    else members.push(station);
   }
 
   items(): StationItem[] {
@@ -36,6 +37,11 @@ export class StationGrouping {
     }
     return items;
   }
+}
+
+/** The group an entry's station is listed under. */
+export function stationGroup(entry: M3uEntry): string {
+  return entry.attributes.get(GROUP_ATTRIBUTE) ?? DEFAULT_GROUP;
 }
 
 export function toStationItem(entry: M3uEntry): StationItem {
