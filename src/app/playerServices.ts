@@ -1,10 +1,12 @@
 import { earlyLoads } from './earlyLoads';
+import { playerBundle } from './playerBundleLoader';
 import type { PlayerPlatform, PlayerRuntime } from './playerBundle';
 import {
   type ListThread,
   type ReadStationList,
   threadStationLists,
 } from './stationListThread/threadStationLists';
+import { whenIdle } from '@/platform/timing/whenIdle';
 import { afterNextFrame } from '@/ui/timing/afterNextFrame';
 import type { AppConfig } from '@/model/config/records';
 import type { PlayerServices } from '@/radio/controller/ports';
@@ -32,7 +34,7 @@ export function playerServices(
 ): PlayerServices {
   let runtime: Promise<PlayerRuntime> | undefined;
   const loaded = () => {
-    runtime ??= import('./playerBundle').then(
+    runtime ??= playerBundle().then(
       (bundle) => bundle.playerRuntime(config, platform),
       (error: unknown) => {
         // A later call fetches it again.
@@ -47,8 +49,13 @@ export function playerServices(
   const { startListThread } = platform;
   const lists =
     startListThread === undefined ? undefined : threadStationLists(startListThread, readHere);
-  // The thread's own script arrives while the first screen is up, not when a player opens.
-  if (lists !== undefined) afterNextFrame(lists.start);
+  // What the players need arrives while the first screen is up, not when a player opens.
+  afterNextFrame(() =>
+    whenIdle(() => {
+      lists?.start();
+      playerBundle().catch(() => undefined);
+    }),
+  );
   // A list loads while the players' code and screen are still on their way.
   const early = earlyLoads(lists?.read ?? readHere, globalThis, EARLY_LIST_KEEP_MS);
   const handlerHolder = new PlaybackHandlerHolder();

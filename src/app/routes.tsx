@@ -1,5 +1,7 @@
 import { lazy, Suspense, useLayoutEffect, type ReactElement } from 'react';
 
+import { playerBundle } from './playerBundleLoader';
+
 import type {
   ActivityConfig,
   ActivityEntry,
@@ -28,7 +30,7 @@ function resolveActivity(config: AppConfig, entry: ActivityEntry): ActivityConfi
 }
 
 const RadioPlayerScreen = lazy(async () => ({
-  default: (await import('./playerBundle')).RadioPlayerScreen,
+  default: (await playerBundle()).RadioPlayerScreen,
 }));
 
 export function ActivityScreen({ entry }: { entry: ActivityEntry }) {
@@ -43,7 +45,11 @@ export function ActivityScreen({ entry }: { entry: ActivityEntry }) {
   }
 }
 
-/** A player's page: its list starts downloading as the page opens, before the screen's code. */
+/**
+ * A player's page: its list starts loading as the page opens, before the screen's code. The
+ * screen is drawn after the opening, through the suspense boundary, in slices, even once its
+ * code is here: drawn with the opening, it would make one long task of it.
+ */
 function PlayerRoute({ activity }: { activity: RadioPlayerActivityConfig }) {
   const { warmStationList } = usePlayerServices();
   // A layout effect runs ahead of the screen's own effects, which start the list's load.

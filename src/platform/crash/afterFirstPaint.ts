@@ -1,11 +1,8 @@
+import { whenIdle } from '../timing/whenIdle';
+
 const FIRST_CONTENTFUL_PAINT = 'first-contentful-paint';
 // A page opened in a background tab paints only once it is shown.
 const LONGEST_WAIT_MS = 10_000;
-
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 0);
-}
 
 /** Resolves once the page has drawn its first content and the main thread is next idle. */
 export function afterFirstPaint(): Promise<void> {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -19,7 +19,11 @@ export function PlayPauseButton({ activity }: { activity: RadioPlayerActivityCon
   const state = useHolderState(controller, REBUILD.playPause);
   const pause = showsPause(state);
   const [morph] = useState(() => new Animated.Value(pause ? 1 : 0));
+  // Only a change morphs: on the web each of its frames redraws the button through React.
+  const drawn = useRef(pause);
   useEffect(() => {
+    if (drawn.current === pause) return;
+    drawn.current = pause;
     Animated.timing(morph, {
       toValue: pause ? 1 : 0,
       duration: MORPH_MS,
