@@ -7,7 +7,7 @@ import { StationListLoader } from '@/radio/stations/StationListLoader';
 
 /** The parts of a worker's global scope used here (the DOM typings describe a window). */
 interface ThreadScope {
-  postMessage(message: FromListThread): void;
+  postMessage(message: FromListThread, transfer?: Transferable[]): void;
   addEventListener(type: 'message', listener: (event: MessageEvent<ToListThread>) => void): void;
 }
 
@@ -20,6 +20,6 @@ const serve = serveStationLists(
       take,
       signal,
     ),
-  (message) => scope.postMessage(message),
+  (message, transfer) => scope.postMessage(message, transfer),
 );
 scope.addEventListener('message', (event) => serve(event.data));

@@ -1,20 +1,19 @@
 import { PlaylistNetworkError } from '@/radio/stations/playlistDownload';
-import type { StationGrouping } from '@/radio/stations/stationItems';
+import { type StationGrouping, stationItem } from '@/radio/stations/stationItems';
 import type { StationItem } from '@/radio/state/types';
 
 /** What the page asks the station-list thread: a list by its address, or to give one up. */
 export type ToListThread = { id: number; url: string } | { id: number; abort: true };
 
 /**
- * Stations as columns, one entry per station in each, with the group each is listed under:
- * arrays of strings cross between threads much faster than as many small records.
+ * Stations as columns, one entry per station in each: arrays of strings cross between threads
+ * much faster than as many small records. A station's group is an index into `groupNames`.
  */
 export interface StationColumns {
-  readonly groups: string[];
+  readonly groupNames: string[];
+  readonly groups: Int32Array;
   readonly ids: string[];
   readonly titles: string[];
-  readonly albums: string[];
-  readonly playable: boolean[];
 }
 
 /** Why a load failed, in a form that crosses threads; the page makes the error again. */
@@ -33,43 +32,45 @@ export type FromListThread =
 
 /** Stations gathered into columns until a part is full. */
 export class ColumnsBuffer {
-  private columns = emptyColumns();
+  private groupIndex = new Map<string, number>();
+  private groupNames: string[] = [];
+  private groups: number[] = [];
+  private ids: string[] = [];
+  private titles: string[] = [];
 
   get size(): number {
-    return this.columns.ids.length;
+    return this.ids.length;
   }
 
   push(group: string, station: StationItem): void {
-    const { columns } = this;
-    columns.groups.push(group);
-    columns.ids.push(station.id);
-    columns.titles.push(station.title);
-    columns.albums.push(station.album);
-    columns.playable.push(station.playable);
+    let index = this.groupIndex.get(group);
+    if (index === undefined) {
+      index = this.groupNames.push(group) - 1;
+      this.groupIndex.set(group, index);
+    }
+    this.groups.push(index);
+    this.ids.push(station.id);
+    this.titles.push(station.title);
   }
 
   /** The columns gathered so far; the buffer starts empty again. */
   take(): StationColumns {
-    const { columns } = this;
-    this.columns = emptyColumns();
+    const { groupNames, ids, titles } = this;
+    const columns = { groupNames, groups: Int32Array.from(this.groups), ids, titles };
+    this.groupIndex = new Map();
+    this.groupNames = [];
+    this.groups = [];
+    this.ids = [];
+    this.titles = [];
     return columns;
   }
 }
 
-function emptyColumns(): StationColumns {
-  return { groups: [], ids: [], titles: [], albums: [], playable: [] };
-}
-
 /** Adds the stations of `columns` to `grouping`, in order. */
 export function addColumns(columns: StationColumns, grouping: StationGrouping): void {
-  const { groups, ids, titles, albums, playable } = columns;
+  const { groupNames, groups, ids, titles } = columns;
   for (let i = 0; i < ids.length; i++) {
-    grouping.addStation(groups[i]!, {
-      id: ids[i]!,
-      title: titles[i]!,
-      album: albums[i]!,
-      playable: playable[i]!,
-    });
+    grouping.addStation(groupNames[groups[i]!]!, stationItem(ids[i]!, titles[i]!));
   }
 }
 

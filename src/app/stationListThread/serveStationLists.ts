@@ -21,7 +21,7 @@ export type ReadEntries = (
  */
 export function serveStationLists(
   read: ReadEntries,
-  post: (message: FromListThread) => void,
+  post: (message: FromListThread, transfer?: Transferable[]) => void,
 ): (message: ToListThread) => void {
   const running = new Map<number, AbortController>();
 
@@ -29,7 +29,10 @@ export function serveStationLists(
     const controller = new AbortController();
     running.set(id, controller);
     const buffer = new ColumnsBuffer();
-    const flush = () => post({ id, part: buffer.take() });
+    const flush = () => {
+      const part = buffer.take();
+      post({ id, part }, [part.groups.buffer]);
+    };
     try {
       await read(
         url,

@@ -44,7 +44,10 @@ function joined(read: (take: (entries: M3uEntry[]) => void) => Promise<void>) {
       signals.push(signal);
       return read(take);
     }) satisfies ReadEntries,
-    (message) => setTimeout(() => deliver(structuredClone(message)), 0),
+    (message, transfer) => {
+      const crossed = structuredClone(message, { transfer });
+      setTimeout(() => deliver(crossed), 0);
+    },
   );
   const fallback = jest.fn(async (url: string) => [
     { id: url, title: 'read here', album: '', playable: true },

@@ -46,5 +46,10 @@ export function stationGroup(entry: M3uEntry): string {
 
 export function toStationItem(entry: M3uEntry): StationItem {
   const id = entry.link.trim();
-  return { id, title: entry.title || id || 'Track error', album: '', playable: true };
+  return stationItem(id, entry.title || id || 'Track error');
+}
+
+/** A station of a playlist, by its address and the title it is shown with. */
+export function stationItem(id: string, title: string): StationItem {
+  return { id, title, album: '', playable: true };
 }
