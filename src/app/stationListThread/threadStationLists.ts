@@ -40,8 +40,13 @@ export function threadStationLists(
       return;
     }
     pending.delete(message.id);
-    if ('end' in message) load.resolve(load.grouping.items());
-    else load.reject(fromFailure(message.failure));
+    if ('end' in message) {
+      const stations = load.grouping.items();
+      // The screen draws the list as soon as it has it: a task of its own, after this one.
+      setTimeout(() => load.resolve(stations), 0);
+    } else {
+      load.reject(fromFailure(message.failure));
+    }
   };
 
   const onError = () => {
