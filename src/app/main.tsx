@@ -29,11 +29,13 @@ import { createSleepTimerClock } from '@/platform/sleepTimerClock';
 import { urlLauncher } from '@/platform/urlLauncher';
 import { permissions } from '@/platform/permissions';
 import { PageView } from '@/platform/webView';
+import { sizeRenderSlices } from '@/platform/renderSlices';
 import { ActivityNavigator } from '@/model/navigator/ActivityNavigator';
 import { createNavigationStateHolder } from '@/state/navigationState';
 
 /** The entry point: starts the app and returns once its guarded zone is entered. */
 export function main(): void {
+  sizeRenderSlices();
   registerRootComponent(RootViewHost);
   const activityNavigator = new ActivityNavigator(permissions);
   const publisher = buildSettings.publisher();
