@@ -59,9 +59,9 @@ export function main(): void {
     analyticsBridge,
     store: keyValueStore,
     startAds: engagement.startAds,
-    showRoot: (config) => {
+    buildRoot: (config) => {
       const scope = { config, navigationState: createNavigationStateHolder(), activityNavigator };
-      rootView.emit(
+      const root = (
         <RootApp
           scope={scope}
           players={playerServices(config, {
@@ -76,8 +76,9 @@ export function main(): void {
           onScreenError={(error, route) => void crashReporting.captureException(error, route)}
           extraScreens={publisher.e2eHooks ? e2eScreens : undefined}
           engagement={engagement.root(config)}
-        />,
+        />
       );
+      return () => rootView.emit(root);
     },
   });
 }
