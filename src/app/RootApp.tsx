@@ -92,7 +92,7 @@ export function RootApp({
                           <ScreenErrorBoundary
                             route={route}
                             onError={onScreenError}
-                            fallback={<ScreenFaultView theme={theme} />}
+                            renderFallback={() => <ScreenFaultView theme={theme} />}
                           >
                             {element}
                           </ScreenErrorBoundary>
