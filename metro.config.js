@@ -22,10 +22,24 @@ const SENTRY_UNUSED_ON_WEB = new Set([
   '@sentry-internal/feedback',
 ]);
 const sentryUnusedParts = path.join(__dirname, 'tools/metro/sentryUnusedParts.js');
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  platform === 'web' && SENTRY_UNUSED_ON_WEB.has(moduleName)
-    ? { type: 'sourceFile', filePath: sentryUnusedParts }
-    : context.resolveRequest(context, moduleName, platform);
+// The component library's own icon set, under the names it tries, fetched when it first draws
+// one of its icons.
+const PAPER_ICON_SETS = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const paperIconSet = path.join(__dirname, 'tools/metro/paperIconSet.js');
+const fromPaper = (context) =>
+  context.originModulePath.includes(`${path.sep}react-native-paper${path.sep}`);
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && SENTRY_UNUSED_ON_WEB.has(moduleName)) {
+    return { type: 'sourceFile', filePath: sentryUnusedParts };
+  }
+  if (platform === 'web' && PAPER_ICON_SETS.has(moduleName) && fromPaper(context)) {
+    return { type: 'sourceFile', filePath: paperIconSet };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 // A module is evaluated when it is first used rather than when the script starts: most of what
 // the app imports is not needed for its first frame.

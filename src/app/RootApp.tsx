@@ -68,45 +68,46 @@ export function RootApp({
 
   return (
     <SafeAreaProvider>
-      <AppFonts />
-      <AppScope value={scope}>
-        <ScreenPlatformProvider value={platform}>
-          <PlayerServicesProvider value={players}>
-            <PaperProvider theme={theme}>
-              <FrameServicesProvider value={engagement?.frame ?? NO_FRAME_SERVICES}>
-                <NavigationContainer
-                  ref={rootNavigationRef}
-                  linking={linking}
-                  documentTitle={{ formatter: () => config.title }}
-                  onReady={() => tracker.navigatorChanged(rootNavigationRef.getRootState())}
-                  onStateChange={(state) => tracker.navigatorChanged(state)}
-                  onUnhandledAction={rejectUnhandledAction}
-                >
-                  <Stack.Navigator
-                    initialRouteName={config.dashboardRoute}
-                    screenOptions={{ headerShown: false, title: config.title }}
+      <AppFonts>
+        <AppScope value={scope}>
+          <ScreenPlatformProvider value={platform}>
+            <PlayerServicesProvider value={players}>
+              <PaperProvider theme={theme}>
+                <FrameServicesProvider value={engagement?.frame ?? NO_FRAME_SERVICES}>
+                  <NavigationContainer
+                    ref={rootNavigationRef}
+                    linking={linking}
+                    documentTitle={{ formatter: () => config.title }}
+                    onReady={() => tracker.navigatorChanged(rootNavigationRef.getRootState())}
+                    onStateChange={(state) => tracker.navigatorChanged(state)}
+                    onUnhandledAction={rejectUnhandledAction}
                   >
-                    {screens.map(({ route, theme, element }) => (
-                      <Stack.Screen key={route} name={route}>
-                        {() => (
-                          <ScreenErrorBoundary
-                            route={route}
-                            onError={onScreenError}
-                            fallback={<ScreenFaultView theme={theme} />}
-                          >
-                            {element}
-                          </ScreenErrorBoundary>
-                        )}
-                      </Stack.Screen>
-                    ))}
-                  </Stack.Navigator>
-                </NavigationContainer>
-              </FrameServicesProvider>
-              {engagement?.overlay}
-            </PaperProvider>
-          </PlayerServicesProvider>
-        </ScreenPlatformProvider>
-      </AppScope>
+                    <Stack.Navigator
+                      initialRouteName={config.dashboardRoute}
+                      screenOptions={{ headerShown: false, title: config.title }}
+                    >
+                      {screens.map(({ route, theme, element }) => (
+                        <Stack.Screen key={route} name={route}>
+                          {() => (
+                            <ScreenErrorBoundary
+                              route={route}
+                              onError={onScreenError}
+                              renderFallback={() => <ScreenFaultView theme={theme} />}
+                            >
+                              {element}
+                            </ScreenErrorBoundary>
+                          )}
+                        </Stack.Screen>
+                      ))}
+                    </Stack.Navigator>
+                  </NavigationContainer>
+                </FrameServicesProvider>
+                {engagement?.overlay}
+              </PaperProvider>
+            </PlayerServicesProvider>
+          </ScreenPlatformProvider>
+        </AppScope>
+      </AppFonts>
     </SafeAreaProvider>
   );
 }

@@ -2,10 +2,11 @@ import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
 import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
 import FontAwesome5Solid from '../../assets/fonts/FontAwesome5_Solid.ttf';
 import { FontDisplay, useFonts } from 'expo-font';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
 import { afterNextFrame } from '@/ui/timing/afterNextFrame';
+import { GlyphFontsProvider } from '@/ui/icons/glyphFonts';
 import { MaterialIcons } from '@/ui/icons/materialIconSet';
 
 /**
@@ -24,15 +25,20 @@ function FontLoader(): null {
 }
 
 /**
- * Loads the app's fonts and draws nothing, so that their arrival redraws only the text that
+ * Loads the app's fonts around `children`, so that their arrival redraws only the text that
  * uses them. On the web they are asked for once the first frame is on screen: decoding them
- * would otherwise hold that frame back.
+ * would otherwise hold that frame back; the glyphs are told when.
  */
-export function AppFonts() {
+export function AppFonts({ children }: { children: ReactNode }) {
   const [started, setStarted] = useState(Platform.OS !== 'web');
   useEffect(() => {
     if (started) return;
     return afterNextFrame(() => setStarted(true));
   }, [started]);
-  return started ? <FontLoader /> : null;
+  return (
+    <GlyphFontsProvider value={started}>
+      {started && <FontLoader />}
+      {children}
+    </GlyphFontsProvider>
+  );
 }

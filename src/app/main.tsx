@@ -62,9 +62,9 @@ export function main(): void {
     analyticsBridge,
     store: keyValueStore,
     startAds: engagement.startAds,
-    showRoot: (config) => {
+    buildRoot: (config) => {
       const scope = { config, navigationState: createNavigationStateHolder(), activityNavigator };
-      rootView.emit(
+      const root = (
         <RootApp
           scope={scope}
           players={playerServices(config, {
@@ -80,8 +80,9 @@ export function main(): void {
           onScreenError={(error, route) => void crashReporting.captureException(error, route)}
           extraScreens={publisher.e2eHooks ? e2eScreens : undefined}
           engagement={engagement.root(config)}
-        />,
+        />
       );
+      return () => rootView.emit(root);
     },
   });
 }

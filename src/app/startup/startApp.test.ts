@@ -15,6 +15,7 @@ function setUp(overrides: Partial<StartupServices> = {}) {
   const globalErrors = new FakeGlobalErrors();
   const analyticsBridge = new FakeAnalyticsBridge();
   const activityNavigator = new ActivityNavigator(new FakePermissions());
+  const built: string[] = [];
   const shown: string[] = [];
   const services: StartupServices = {
     buildConfig: testConfig,
@@ -23,10 +24,13 @@ function setUp(overrides: Partial<StartupServices> = {}) {
     activityNavigator,
     analyticsBridge,
     store: new FakeKeyValueStore(),
-    showRoot: (config) => shown.push(config.dashboardRoute),
+    buildRoot: (config) => {
+      built.push(config.dashboardRoute);
+      return () => shown.push(config.dashboardRoute);
+    },
     ...overrides,
   };
-  return { services, crash, globalErrors, analyticsBridge, activityNavigator, shown };
+  return { services, crash, globalErrors, analyticsBridge, activityNavigator, built, shown };
 }
 
 describe('start-up', () => {
@@ -57,14 +61,15 @@ describe('start-up', () => {
     ]);
   });
 
-  it('shows the root only when the services have started, then sends the analytics user id', async () => {
+  it('builds the root while the services start, shows it once they have, then sends the analytics user id', async () => {
     let servicesDone: () => void = () => {};
     const startAds = jest.fn(() => new Promise<void>((resolve) => (servicesDone = resolve)));
-    const { services, shown, analyticsBridge, crash } = setUp({ startAds });
+    const { services, built, shown, analyticsBridge, crash } = setUp({ startAds });
     startApp(services);
     await flush();
     expect(startAds).toHaveBeenCalledTimes(1);
     expect(crash.user).toBe('3023');
+    expect(built).toEqual(['/dashboard_1635692350_c69135ca12']);
     expect(shown).toEqual([]);
     servicesDone();
     await flush();

@@ -18,7 +18,11 @@ export interface StartupServices {
   store: KeyValueStore;
   /** The advertising and usage services; the root is shown once this completes. */
   startAds?: (config: AppConfig) => Promise<void>;
-  showRoot: (config: AppConfig) => void;
+  /**
+   * Builds the root and returns what shows it. It runs while the services start, so that its
+   * work fills their wait (the pause before the ads load) instead of following it.
+   */
+  buildRoot: (config: AppConfig) => () => void;
 }
 
 /** Takes the process from launch to the first screen; returns once the guarded zone is entered. */
@@ -48,10 +52,11 @@ export function startApp(services: StartupServices): void {
 
 function runServicesThenRoot(config: AppConfig, services: StartupServices): void {
   const servicesStarted = services.startAds?.(config) ?? Promise.resolve();
+  const showRoot = services.buildRoot(config);
   // A failure of the services is left uncaught here so that the guarded zone reports it.
   void servicesStarted.then(() => {
     services.activityNavigator.register(new AnalyticsTracker(services.store));
-    services.showRoot(config);
+    showRoot();
     void setAnalyticsUserId(config, services.analyticsBridge);
   });
 }

@@ -2,10 +2,8 @@ import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'rea
 import { Button, Dialog, Text } from 'react-native-paper';
 
 import type { ConsentNotice } from '@/model/config/records';
-import type { DialogPresenter } from '@/engagement/dialogs/DialogPresenter';
 import { FocusTrap } from '@/ui/a11y/FocusTrap';
 import { headingLevel } from '@/ui/a11y/headingLevel';
-import type { ConsentDialogs } from './consentFlow';
 
 interface ConsentDialogProps {
   notice: ConsentNotice;
@@ -13,7 +11,7 @@ interface ConsentDialogProps {
 }
 
 /** Not dismissible; the body is shown as written, markup included, with no active link. */
-function ConsentDialog({ notice, actions }: ConsentDialogProps) {
+export function ConsentDialog({ notice, actions }: ConsentDialogProps) {
   // Centred, and no wider than a line stays readable on a wide window.
   const windowSize = useWindowDimensions();
   const width = Math.min(MAX_WIDTH, windowSize.width - 2 * SIDE_MARGIN);
@@ -50,34 +48,6 @@ function ConsentDialog({ notice, actions }: ConsentDialogProps) {
 const MAX_WIDTH = 560;
 // The dialog's own margin on a narrow window.
 const SIDE_MARGIN = 26;
-
-const AGREEMENT = 'licenseAgreement';
-const NOTICE = 'launchNotice';
-
-export function paperConsentDialogs(presenter: DialogPresenter): ConsentDialogs {
-  return {
-    showAgreement(notice, { onDecline, onAccept }) {
-      const close = () => presenter.close(AGREEMENT);
-      presenter.show(
-        AGREEMENT,
-        <ConsentDialog
-          notice={notice}
-          actions={[
-            { label: 'DECLINE', onPress: onDecline },
-            { label: 'ACCEPT', onPress: () => onAccept(close) },
-          ]}
-        />,
-      );
-    },
-    showNotice(notice, onOk) {
-      const close = () => presenter.close(NOTICE);
-      presenter.show(
-        NOTICE,
-        <ConsentDialog notice={notice} actions={[{ label: 'OK', onPress: () => onOk(close) }]} />,
-      );
-    },
-  };
-}
 
 const styles = StyleSheet.create({
   dialog: { alignSelf: 'center' },

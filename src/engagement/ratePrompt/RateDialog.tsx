@@ -2,13 +2,16 @@ import { useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
-import type { DialogPresenter } from '@/engagement/dialogs/DialogPresenter';
-import type { RateAnswer, ShowRateDialog } from './RatePrompt';
+import type { RateAnswer } from './RatePrompt';
 import { FocusTrap } from '@/ui/a11y/FocusTrap';
 
-const ID = 'rateApp';
-
-function RateDialog({ message, answer }: { message: string; answer: (a: RateAnswer) => void }) {
+export function RateDialog({
+  message,
+  answer,
+}: {
+  message: string;
+  answer: (a: RateAnswer) => void;
+}) {
   const answered = useRef(false);
   const once = (choice: RateAnswer) => () => {
     if (answered.current) return;
@@ -38,20 +41,6 @@ function RateDialog({ message, answer }: { message: string; answer: (a: RateAnsw
       </FocusTrap>
     </Dialog>
   );
-}
-
-export function paperRateDialog(presenter: DialogPresenter): ShowRateDialog {
-  return (message, answer) =>
-    presenter.show(
-      ID,
-      <RateDialog
-        message={message}
-        answer={(choice) => {
-          presenter.close(ID);
-          answer(choice);
-        }}
-      />,
-    );
 }
 
 const styles = StyleSheet.create({

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import type { HeaderGeometry } from './headerGeometry';
@@ -10,6 +11,7 @@ import type { SearchBarHolder } from '@/screens/search/SearchBarHolder';
 import { useHolderState } from '@/state/holderHooks';
 import { hiddenSubtree } from '@/ui/a11y/hiddenSubtree';
 import { cssColour } from '@/ui/theme/colours';
+import { afterNextFrame } from '@/ui/timing/afterNextFrame';
 
 export interface DashboardHeaderProps {
   activity: DashboardActivityConfig;
@@ -38,6 +40,14 @@ export function DashboardHeader({
   // The bar has no room in a header no taller than its toolbar, nor while the search shrinks it.
   const buttonBarFolded =
     useHolderState(searchBar).kind === 'searchOpen' || activity.headerHeight <= TOOLBAR_HEIGHT;
+  // On the web a bar folded from the start, out of sight and out of reach, gets its buttons in a
+  // task of its own after the screen's first frame.
+  const [buttonsDrawn, setButtonsDrawn] = useState(!buttonBarFolded || Platform.OS !== 'web');
+  if (!buttonBarFolded && !buttonsDrawn) setButtonsDrawn(true);
+  useEffect(() => {
+    if (buttonsDrawn) return;
+    return afterNextFrame(() => setButtonsDrawn(true));
+  }, [buttonsDrawn]);
   const look = appBarLook(theme);
   const shadow = scrolled && appBarElevation(theme) > 0;
   const belowStatusBar = { top: topInset };
@@ -82,7 +92,7 @@ export function DashboardHeader({
             { top: topInset + TOOLBAR_HEIGHT, height: geometry.buttonBarHeight },
           ]}
         >
-          <HeaderButtonBar config={activity.headerButtons} />
+          {buttonsDrawn && <HeaderButtonBar config={activity.headerButtons} />}
         </Animated.View>
       </View>
     </Animated.View>

@@ -2,41 +2,16 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Menu } from 'react-native-paper';
 
+import { ACTION_PRESENTATION, ActionIconButton } from './ActionIconButton';
 import { layoutActions } from './appBarRules';
 import type { AppBarAction } from '@/model/config/records';
 import { GlyphButton } from '@/ui/icons/GlyphButton';
-import type { MaterialIconName } from '@/ui/icons/MaterialGlyph';
 import type { ScreenNavigation } from '@/model/navigator/ActivityNavigator';
-
-const ABOUT_ROUTE = '/about';
-
-interface ActionPresentation {
-  label: string;
-  glyph: MaterialIconName;
-  run(screen: ScreenNavigation): void;
-}
-
-const PRESENTATION: Record<AppBarAction['kind'], ActionPresentation> = {
-  // About opens its screen directly, never through the activity navigator (and its ads).
-  about: { label: 'About', glyph: 'info-outline', run: (screen) => screen.push(ABOUT_ROUTE) },
-};
 
 interface Props {
   actions: readonly AppBarAction[] | undefined;
   screen: ScreenNavigation;
   color: string;
-}
-
-interface ActionIconButtonProps {
-  action: AppBarAction;
-  screen: ScreenNavigation;
-  color: string;
-}
-
-/** One action as its icon button, for bars that lay out their actions themselves. */
-export function ActionIconButton({ action, screen, color }: ActionIconButtonProps) {
-  const { label, glyph, run } = PRESENTATION[action.kind];
-  return <GlyphButton name={glyph} label={label} color={color} onPress={() => run(screen)} />;
 }
 
 export function AppBarActionButtons({ actions, screen, color }: Props) {
@@ -65,11 +40,11 @@ export function AppBarActionButtons({ actions, screen, color }: Props) {
           {overflow.map((action, index) => (
             <Menu.Item
               key={index}
-              title={PRESENTATION[action.kind].label}
+              title={ACTION_PRESENTATION[action.kind].label}
               style={styles.menuItem}
               onPress={() => {
                 setMenuOpen(false);
-                PRESENTATION[action.kind].run(screen);
+                ACTION_PRESENTATION[action.kind].run(screen);
               }}
             />
           ))}

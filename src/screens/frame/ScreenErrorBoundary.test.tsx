@@ -35,7 +35,7 @@ function renderFragile(route: string, below: string[]) {
     <ScreenErrorBoundary
       route={route}
       onError={(error, at) => void crash.captureException(error, at)}
-      fallback={<ScreenFaultView theme={config.theme} />}
+      renderFallback={() => <ScreenFaultView theme={config.theme} />}
     >
       <FragileScreen />
     </ScreenErrorBoundary>,

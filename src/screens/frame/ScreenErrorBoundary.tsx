@@ -6,8 +6,11 @@ export type ScreenFaultReporter = (error: unknown, route: string) => void;
 export interface ScreenErrorBoundaryProps {
   route: string;
   onError: ScreenFaultReporter;
-  /** Drawn in place of the screen once it has failed. */
-  fallback: ReactNode;
+  /**
+   * Draws what replaces the screen once it has failed. Called only then, so that the fault
+   * view's code is not evaluated for every screen that draws.
+   */
+  renderFallback: () => ReactNode;
   children: ReactNode;
 }
 
@@ -34,6 +37,6 @@ export class ScreenErrorBoundary extends Component<
   }
 
   override render(): ReactNode {
-    return this.state.failed ? this.props.fallback : this.props.children;
+    return this.state.failed ? this.props.renderFallback() : this.props.children;
   }
 }

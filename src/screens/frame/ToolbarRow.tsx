@@ -1,6 +1,9 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { ActionIconButton, AppBarActionButtons } from './AppBarActionButtons';
+import { ActionIconButton } from './ActionIconButton';
+// The overflow menu's module (with the component library's menu) is evaluated only for a bar
+// that draws one: the dashboard's header has none.
+import { AppBarActionButtons } from './AppBarActionButtons';
 import { appBarLook } from './appBarRules';
 import { LeadingButton } from './LeadingButton';
 import { activityActions, type ActivityConfig, type ThemeRecord } from '@/model/config/records';

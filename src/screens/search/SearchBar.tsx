@@ -1,14 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { GlyphButton } from '@/ui/icons/GlyphButton';
 import { loadMatcher } from './loadMatcher';
 import type { SearchBarHolder } from './SearchBarHolder';
-import { textStyle } from '@/ui/theme/textStyle';
+import { SearchField } from './SearchField';
 import type { ThemeRecord } from '@/model/config/records';
 import { useHolderListener, useHolderState } from '@/state/holderHooks';
-import { cssColour } from '@/ui/theme/colours';
-import { hiddenSubtree } from '@/ui/a11y/hiddenSubtree';
 import { focusIsLost } from '@/ui/a11y/webFocus';
 
 export interface SearchBarProps {
@@ -18,8 +15,6 @@ export interface SearchBarProps {
   height: number;
   theme: ThemeRecord;
 }
-
-const DARK_INK = 0xde000000;
 
 const REVEAL = {
   duration: 400,
@@ -92,53 +87,24 @@ export function SearchBar({ holder, onSearchText, height, theme }: SearchBarProp
     holder.focus.current?.blur();
   };
 
-  // The strip is always white: a dark scheme's light on-background colour would not show on it.
-  const inkArgb = theme.brightness === 'dark' ? DARK_INK : theme.scheme.onBackground;
-  const ink = cssColour(inkArgb);
   return (
     <View
       style={[styles.anchor, { height }]}
       onLayout={(event) => setFullWidth(event.nativeEvent.layout.width)}
     >
+      {/* Its own module, with the text field's, is evaluated when the bar first opens. */}
       {(open || closing) && (
-        <Animated.View
-          {...hiddenSubtree(!open)}
-          style={[
-            styles.clip,
-            {
-              pointerEvents: open ? 'auto' : 'none',
-              width: revealedWidth,
-            },
-          ]}
-        >
-          <View
-            style={[
-              styles.strip,
-              { width: fullWidth > 0 ? fullWidth : '100%', borderBottomColor: ink },
-            ]}
-          >
-            <GlyphButton
-              name="arrow-back"
-              label="Close search"
-              color={ink}
-              mirrored
-              onPress={back}
-            />
-            <TextInput
-              ref={(input) => holder.registerField(input)}
-              value={text}
-              onChangeText={changeText}
-              onSubmitEditing={search}
-              returnKeyType="search"
-              placeholder="Search"
-              placeholderTextColor={cssColour(inkArgb, 0.7)}
-              autoCapitalize="none"
-              multiline={false}
-              style={[styles.field, textStyle(theme.textTheme.subtitle1), { color: ink }]}
-            />
-            <GlyphButton name="search" label="Search" color={ink} onPress={search} />
-          </View>
-        </Animated.View>
+        <SearchField
+          holder={holder}
+          open={open}
+          revealedWidth={revealedWidth}
+          fullWidth={fullWidth}
+          text={text}
+          onChangeText={changeText}
+          onBack={back}
+          onSearch={search}
+          theme={theme}
+        />
       )}
     </View>
   );
@@ -151,13 +117,4 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     pointerEvents: 'box-none',
   },
-  clip: { height: '100%', overflow: 'hidden' },
-  strip: {
-    height: '100%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: 'white',
-    borderBottomWidth: 0.3,
-  },
-  field: { flex: 1, borderRadius: 4, borderWidth: 0, paddingHorizontal: 12, textAlign: 'auto' },
 });

@@ -1,6 +1,9 @@
 import { I18nManager, Text } from 'react-native';
 
+import { useGlyphFontsRequested } from './glyphFonts';
 import type { IconRef } from '@/model/config/records';
+
+const NO_GLYPH = '\u00a0';
 
 export interface ConfiguredIconProps {
   icon: IconRef;
@@ -11,6 +14,7 @@ export interface ConfiguredIconProps {
 
 /** A configured icon: a glyph of an icon font, drawn by its code point, hidden from screen readers. */
 export function ConfiguredIcon({ icon, size, color, opacity = 1 }: ConfiguredIconProps) {
+  const fontsRequested = useGlyphFontsRequested();
   const flip = icon.matchTextDirection && I18nManager.isRTL;
   return (
     <Text
@@ -26,7 +30,9 @@ export function ConfiguredIcon({ icon, size, color, opacity = 1 }: ConfiguredIco
         transform: flip ? [{ scaleX: -1 }] : undefined,
       }}
     >
-      {String.fromCodePoint(icon.codePoint)}
+      {/* Until its font is asked for, a space keeps the glyph's line: the glyph itself would be
+          drawn as a missing character's box. */}
+      {fontsRequested ? String.fromCodePoint(icon.codePoint) : NO_GLYPH}
     </Text>
   );
 }

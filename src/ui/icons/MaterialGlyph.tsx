@@ -1,5 +1,6 @@
-import { I18nManager } from 'react-native';
+import { I18nManager, Text } from 'react-native';
 
+import { useGlyphFontsRequested } from './glyphFonts';
 import { MATERIAL_GLYPHS, MaterialIcons } from './materialIconSet';
 
 export type MaterialIconName = keyof typeof MATERIAL_GLYPHS;
@@ -20,6 +21,9 @@ export function MaterialGlyph({
   opacity,
   mirrored = false,
 }: MaterialGlyphProps) {
+  const fontsRequested = useGlyphFontsRequested();
+  // What the icon set itself draws while its font is loading.
+  if (!fontsRequested) return <Text />;
   const flip = mirrored && I18nManager.isRTL;
   // A glyph is a character of an icon font: screen readers would read it out, and it would
   // open the name of the button around it. The button's own label names it.
