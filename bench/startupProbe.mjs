@@ -48,10 +48,12 @@ function followRequests(cdp) {
     update(event.requestId);
     lastChange = performance.now();
   };
-  cdp.on(
-    'Network.requestWillBeSent',
-    change((id) => open.add(id)),
-  );
+  cdp.on('Network.requestWillBeSent', (event) => {
+    // A worker's own requests come without the page's loader, and their end is told only to
+    // the worker's target: the page would wait for them for ever.
+    if (event.loaderId === '') return;
+    change((id) => open.add(id))(event);
+  });
   cdp.on(
     'Network.loadingFinished',
     change((id) => open.delete(id)),

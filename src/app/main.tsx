@@ -30,6 +30,8 @@ import { urlLauncher } from '@/platform/urlLauncher';
 import { permissions } from '@/platform/permissions';
 import { PageView } from '@/platform/webView';
 import { sizeRenderSlices } from '@/platform/renderSlices';
+import { whenIdle } from '@/platform/timing/whenIdle';
+import { afterNextFrame } from '@/ui/timing/afterNextFrame';
 import { ActivityNavigator } from '@/model/navigator/ActivityNavigator';
 import { createNavigationStateHolder } from '@/state/navigationState';
 
@@ -64,17 +66,18 @@ export function main(): void {
     startAds: engagement.startAds,
     buildRoot: (config) => {
       const scope = { config, navigationState: createNavigationStateHolder(), activityNavigator };
+      const players = playerServices(config, {
+        fetch: httpFetch,
+        createAudioOutput,
+        mediaSession,
+        appAssets,
+        sleepTimerClock: createSleepTimerClock(),
+        startListThread,
+      });
       const root = (
         <RootApp
           scope={scope}
-          players={playerServices(config, {
-            fetch: httpFetch,
-            createAudioOutput,
-            mediaSession,
-            appAssets,
-            sleepTimerClock: createSleepTimerClock(),
-            startListThread,
-          })}
+          players={players.services}
           platform={{ urlLauncher, os: device.os(), PageView, historySteps }}
           onRouteChange={crashReporting.addNavigationBreadcrumb}
           onScreenError={(error, route) => void crashReporting.captureException(error, route)}
@@ -82,7 +85,11 @@ export function main(): void {
           engagement={engagement.root(config)}
         />
       );
-      return () => rootView.emit(root);
+      return () => {
+        rootView.emit(root);
+        // What a player needs arrives while the first screen is up, not when a player opens.
+        afterNextFrame(() => whenIdle(players.prepareAhead));
+      };
     },
   });
 }

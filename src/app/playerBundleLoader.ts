@@ -12,3 +12,8 @@ export function playerBundle(): Promise<Bundle> {
   });
   return loading;
 }
+
+/** Fetches the bundle ahead of a player's opening; a failure waits for the opening's own try. */
+export function fetchPlayerBundleAhead(): void {
+  playerBundle().catch(() => undefined);
+}

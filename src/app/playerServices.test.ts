@@ -2,6 +2,8 @@
 // load out of the first test's time limit.
 import './playerBundle';
 import { playerServices } from './playerServices';
+import { ColumnsBuffer, type FromListThread } from './stationListThread/messages';
+import type { ListThread } from './stationListThread/threadStationLists';
 import { FakeAudioOutput } from '@test/fakes/audioOutput';
 import { FakeMediaSession } from '@test/fakes/mediaSession';
 import { FakeSleepTimerClock } from '@test/fakes/sleepTimerClock';
@@ -25,7 +27,7 @@ const players = config.activities
 const [player, otherPlayer] = players as [RadioPlayerActivityConfig, RadioPlayerActivityConfig];
 
 /** The app's own player services over fake platform facilities, as the entry point builds them. */
-function buildFromFakes() {
+function buildFromFakes(startListThread?: () => ListThread) {
   const outputs: FakeAudioOutput[] = [];
   const session = new FakeMediaSession();
   const requested: string[] = [];
@@ -33,7 +35,7 @@ function buildFromFakes() {
     requested.push(String(input));
     return new Response(PLAYLIST, { headers: { 'content-type': 'audio/x-mpegurl' } });
   }) as typeof fetch;
-  const services = playerServices(config, {
+  const { services, prepareAhead } = playerServices(config, {
     fetch: fetchFake,
     createAudioOutput: () => {
       const output = new FakeAudioOutput();
@@ -43,11 +45,12 @@ function buildFromFakes() {
     mediaSession: session,
     appAssets: { musicArtworkFile: async () => '/data/music.png' },
     sleepTimerClock: new FakeSleepTimerClock(),
+    startListThread,
   });
   const navigationState = createNavigationStateHolder();
   const controllerFor = (activity: RadioPlayerActivityConfig) =>
     new RadioPlayerController(activity, navigationState, services);
-  return { services, outputs, session, requested, controllerFor };
+  return { services, prepareAhead, outputs, session, requested, controllerFor };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -136,6 +139,38 @@ describe('playerServices', () => {
       [1, true],
       [1, false],
     ]);
+  });
+
+  it('reads lists on the list thread, which prepareAhead starts before any list is asked for', async () => {
+    const started: ListThread[] = [];
+    const startListThread = () => {
+      let answer: (message: FromListThread) => void = () => undefined;
+      const thread: ListThread = {
+        listen: (onMessage) => (answer = onMessage),
+        postMessage: (message) => {
+          if ('abort' in message) return;
+          const part = new ColumnsBuffer();
+          part.push('News', {
+            id: 'http://127.0.0.1/t.mp3',
+            title: 'Threaded',
+            album: '',
+            playable: true,
+          });
+          answer({ id: message.id, part: part.take() });
+          answer({ id: message.id, end: true });
+        },
+      };
+      started.push(thread);
+      return thread;
+    };
+    const { prepareAhead, requested, controllerFor } = buildFromFakes(startListThread);
+    prepareAhead();
+    expect(started).toHaveLength(1);
+    const controller = controllerFor(player);
+    await controller.loadStations(player.playlist);
+    expect(controller.state.loadedStations.map((s) => s.title)).toEqual(['Threaded']);
+    expect(started).toHaveLength(1);
+    expect(requested).toEqual([]);
   });
 
   it('gives each app its own handler holder', () => {

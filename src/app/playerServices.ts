@@ -1,13 +1,11 @@
 import { earlyLoads } from './earlyLoads';
-import { playerBundle } from './playerBundleLoader';
+import { fetchPlayerBundleAhead, playerBundle } from './playerBundleLoader';
 import type { PlayerPlatform, PlayerRuntime } from './playerBundle';
 import {
   type ListThread,
   type ReadStationList,
   threadStationLists,
 } from './stationListThread/threadStationLists';
-import { whenIdle } from '@/platform/timing/whenIdle';
-import { afterNextFrame } from '@/ui/timing/afterNextFrame';
 import type { AppConfig } from '@/model/config/records';
 import type { PlayerServices } from '@/radio/controller/ports';
 import { PlaybackHandlerHolder } from '@/radio/playback/PlaybackHandlerHolder';
@@ -23,15 +21,21 @@ export interface PlayerServicesPlatform extends PlayerPlatform {
   readonly startListThread?: () => ListThread;
 }
 
+export interface AppPlayers {
+  readonly services: PlayerServices;
+  /**
+   * Fetches the players' code and starts the list thread ahead of a player's opening, where
+   * they would otherwise be on its way.
+   */
+  readonly prepareAhead: () => void;
+}
+
 /**
  * The playback and station-list services of every player screen, built once for the app; their
  * code arrives with the players' own bundle when a player first needs it. The handler holder and
  * the sleep timer are small and shown by every player, so they are here from the start.
  */
-export function playerServices(
-  config: AppConfig,
-  platform: PlayerServicesPlatform,
-): PlayerServices {
+export function playerServices(config: AppConfig, platform: PlayerServicesPlatform): AppPlayers {
   let runtime: Promise<PlayerRuntime> | undefined;
   const loaded = () => {
     runtime ??= playerBundle().then(
@@ -49,17 +53,10 @@ export function playerServices(
   const { startListThread } = platform;
   const lists =
     startListThread === undefined ? undefined : threadStationLists(startListThread, readHere);
-  // What the players need arrives while the first screen is up, not when a player opens.
-  afterNextFrame(() =>
-    whenIdle(() => {
-      lists?.start();
-      playerBundle().catch(() => undefined);
-    }),
-  );
   // A list loads while the players' code and screen are still on their way.
   const early = earlyLoads(lists?.read ?? readHere, globalThis, EARLY_LIST_KEEP_MS);
   const handlerHolder = new PlaybackHandlerHolder();
-  return {
+  const services: PlayerServices = {
     handlerHolder,
     sleepTimer: new SleepTimer(handlerHolder, platform.sleepTimerClock),
     startService: async (stations, startIndex) =>
@@ -68,5 +65,12 @@ export function playerServices(
       loadStationOutcome({ load: (given) => early.take(source.url, given) }, signal),
     warmStationList: (source) => early.start(source.url),
     musicArtworkFile: () => platform.appAssets.musicArtworkFile(),
+  };
+  return {
+    services,
+    prepareAhead: () => {
+      lists?.start();
+      fetchPlayerBundleAhead();
+    },
   };
 }
