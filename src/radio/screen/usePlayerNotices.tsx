@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
-import { Snackbar } from 'react-native-paper';
-
+// A module of its own: the component library's snack bar is set up only for a first notice.
+import { NoticeSnackbar } from './NoticeSnackbar';
 import { newNotice } from './playerRules';
 import { useHolderListener } from '@/state/holderHooks';
 import type { RadioPlayerController } from '@/radio/controller/RadioPlayerController';
@@ -18,14 +18,13 @@ export function usePlayerNotices(controller: RadioPlayerController) {
     if (text !== undefined) setQueue((q) => [...q, { key: nextKey.current++, text }]);
   });
   const shown = queue[0];
+  if (shown === undefined) return null;
   return (
-    <Snackbar
-      key={shown?.key}
-      visible={shown !== undefined}
-      duration={NOTICE_MS}
+    <NoticeSnackbar
+      key={shown.key}
+      text={shown.text}
+      durationMs={NOTICE_MS}
       onDismiss={() => setQueue((q) => q.slice(1))}
-    >
-      {shown?.text ?? ''}
-    </Snackbar>
+    />
   );
 }
