@@ -2,10 +2,9 @@ import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
 import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
 import FontAwesome5Solid from '../../assets/fonts/FontAwesome5_Solid.ttf';
 import { FontDisplay, useFonts } from 'expo-font';
-import { useEffect, useState, type ReactNode } from 'react';
-import { Platform } from 'react-native';
+import type { ReactNode } from 'react';
 
-import { afterNextFrame } from '@/ui/timing/afterNextFrame';
+import { useDrawnAfterFirstFrame } from '@/ui/timing/useDrawnAfterFirstFrame';
 import { GlyphFontsProvider } from '@/ui/icons/glyphFonts';
 import { MaterialIcons } from '@/ui/icons/materialIconSet';
 
@@ -30,11 +29,7 @@ function FontLoader(): null {
  * would otherwise hold that frame back; the glyphs are told when.
  */
 export function AppFonts({ children }: { children: ReactNode }) {
-  const [started, setStarted] = useState(Platform.OS !== 'web');
-  useEffect(() => {
-    if (started) return;
-    return afterNextFrame(() => setStarted(true));
-  }, [started]);
+  const [started] = useDrawnAfterFirstFrame();
   return (
     <GlyphFontsProvider value={started}>
       {started && <FontLoader />}

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import type { HeaderGeometry } from './headerGeometry';
@@ -11,7 +10,7 @@ import type { SearchBarHolder } from '@/screens/search/SearchBarHolder';
 import { useHolderState } from '@/state/holderHooks';
 import { hiddenSubtree } from '@/ui/a11y/hiddenSubtree';
 import { cssColour } from '@/ui/theme/colours';
-import { afterNextFrame } from '@/ui/timing/afterNextFrame';
+import { useDrawnAfterFirstFrame } from '@/ui/timing/useDrawnAfterFirstFrame';
 
 export interface DashboardHeaderProps {
   activity: DashboardActivityConfig;
@@ -42,12 +41,8 @@ export function DashboardHeader({
     useHolderState(searchBar).kind === 'searchOpen' || activity.headerHeight <= TOOLBAR_HEIGHT;
   // On the web a bar folded from the start, out of sight and out of reach, gets its buttons in a
   // task of its own after the screen's first frame.
-  const [buttonsDrawn, setButtonsDrawn] = useState(!buttonBarFolded || Platform.OS !== 'web');
-  if (!buttonBarFolded && !buttonsDrawn) setButtonsDrawn(true);
-  useEffect(() => {
-    if (buttonsDrawn) return;
-    return afterNextFrame(() => setButtonsDrawn(true));
-  }, [buttonsDrawn]);
+  const [buttonsDrawn, drawButtons] = useDrawnAfterFirstFrame(!buttonBarFolded);
+  if (!buttonBarFolded && !buttonsDrawn) drawButtons();
   const look = appBarLook(theme);
   const shadow = scrolled && appBarElevation(theme) > 0;
   const belowStatusBar = { top: topInset };

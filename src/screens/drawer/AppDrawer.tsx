@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { DrawerView } from './DrawerView';
@@ -9,7 +9,7 @@ import type { ActivityConfig, ThemeRecord } from '@/model/config/records';
 import { DrawerControlProvider } from '@/screens/frame/drawerControl';
 import { useScreenPlatform } from '@/screens/screenPlatform';
 import { hiddenSubtree } from '@/ui/a11y/hiddenSubtree';
-import { afterNextFrame } from '@/ui/timing/afterNextFrame';
+import { useDrawnAfterFirstFrame } from '@/ui/timing/useDrawnAfterFirstFrame';
 
 // The standard width of a navigation drawer.
 const DRAWER_WIDTH = 304;
@@ -31,13 +31,9 @@ export interface AppDrawerProps {
  */
 export function AppDrawer({ theme, children }: AppDrawerProps) {
   // On the web the closed panel is drawn in a task of its own, after the screen's first frame.
-  const [panelDrawn, setPanelDrawn] = useState(Platform.OS !== 'web');
-  useEffect(() => {
-    if (panelDrawn) return;
-    return afterNextFrame(() => setPanelDrawn(true));
-  }, [panelDrawn]);
+  const [panelDrawn, drawPanel] = useDrawnAfterFirstFrame();
   const { historySteps } = useScreenPlatform();
-  const { open, control } = useDrawerState(historySteps, () => setPanelDrawn(true));
+  const { open, control } = useDrawerState(historySteps, drawPanel);
   useDrawerBackHandler(open, control.close);
   return (
     <DrawerControlProvider value={control}>
