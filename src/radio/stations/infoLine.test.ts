@@ -148,6 +148,21 @@ describe('readEntry', () => {
     ' [\\]^$&|{1}+?="1" [\\]^$&|{1}+?="2"',
     ' a="1" a="2\u2028" a="3" a="4"',
     ' =" =" =" =" =" =" =" ="',
+    // Close to the shape of nearly every line, which is read by one match.
+    '#EXTINF:5 a="b",',
+    '#EXTINF:-1 a="b"',
+    '#EXTINF:-1 a="b" ,T',
+    '#EXTINF:-1 a="b",T,U a="c"',
+    '#EXTINF:-1 a="b"c="d",T',
+    '#EXTINF:-1 a=="b",T',
+    '#EXTINF:-1 a"="b",T',
+    '#EXTINF:-1 ="b",T',
+    '#EXTINF:-1 a="b" a="c",T',
+    '#EXTINF:-1a="b",T',
+    '#EXTINF:1-1 a="b",T',
+    '#EXTINF:-1 a="b",T\u2029',
+    '#EXTINF: a="b",T',
+    'x#EXTINF:-1 a="b",T',
   ];
 
   function expectAsExpressions(line: string) {
@@ -181,23 +196,51 @@ describe('readEntry', () => {
     const alphabet = [' ', '=', '"', ',', 'a', 'b', '\u2028', '\u2029', '#EXTINF:', '-', '1'];
     // Whole attributes too, so that lines often repeat the keys and values of the one before.
     alphabet.push(' a="', ' b="', '" ');
-    let seed = 20240611;
-    const random = (limit: number) => {
-      seed = (seed * 1103515245 + 12345) % 2147483648;
-      return Math.floor((seed / 2147483648) * limit);
-    };
-    const mismatches: string[] = [];
-    for (let n = 0; n < 20000; n++) {
-      let line = '';
-      for (let k = random(16); k > 0; k--) line += alphabet[random(alphabet.length)];
-      const { unclassified, ...expected } = readWithExpressions(line);
-      if (unclassified.length > 0 || !isEqual(reading(line), expected)) {
-        mismatches.push(line);
-      }
-    }
-    expect(mismatches).toEqual([]);
+    const random = seededRandom(20240611);
+    const pieces = (count: number, of: readonly string[]) => randomPieces(random, count, of);
+    expect(mismatchesWithExpressions(() => pieces(random(16), alphabet))).toEqual([]);
+  });
+
+  it('reads generated lines of nearly the usual shape as the expressions do', () => {
+    const random = seededRandom(20261220);
+    const text = ['a', 'b', ' ', '=', '"', ',', '-', '\u2028', '#EXTINF:'];
+    const pieces = (count: number, of: readonly string[]) => randomPieces(random, count, of);
+    // Mostly plain, now and then one character that a usual line cannot hold.
+    const plain = () =>
+      random(6) === 0 ? pieces(1 + random(3), text) : pieces(random(3), ['a', 'b']);
+    const pair = () => ` ${plain()}="${plain()}"${random(8) === 0 ? plain() : ''}`;
+    const line = () =>
+      `#EXTINF:${random(4) === 0 ? '' : '-'}${random(3) === 0 ? plain() : random(100)}` +
+      Array.from({ length: random(4) }, pair).join('') +
+      `${random(6) === 0 ? '' : ','}${plain()}`;
+    expect(mismatchesWithExpressions(line)).toEqual([]);
   });
 });
+
+/** A repeatable generator of numbers from 0 up to, not including, `limit`. */
+function seededRandom(seed: number): (limit: number) => number {
+  let state = seed;
+  return (limit) => {
+    state = (state * 1103515245 + 12345) % 2147483648;
+    return Math.floor((state / 2147483648) * limit);
+  };
+}
+
+/** `count` pieces picked at random from `of`, joined. */
+function randomPieces(random: (limit: number) => number, count: number, of: readonly string[]) {
+  return Array.from({ length: count }, () => of[random(of.length)]).join('');
+}
+
+/** The generated lines that are read otherwise than the expressions read them. */
+function mismatchesWithExpressions(generate: () => string, count = 20000): string[] {
+  const mismatches: string[] = [];
+  for (let n = 0; n < count; n++) {
+    const line = generate();
+    const { unclassified, ...expected } = readWithExpressions(line);
+    if (unclassified.length > 0 || !isEqual(reading(line), expected)) mismatches.push(line);
+  }
+  return mismatches;
+}
 
 function isEqual(a: Reading, b: Reading): boolean {
   return JSON.stringify(a) === JSON.stringify(b);

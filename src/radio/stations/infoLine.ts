@@ -15,6 +15,7 @@ const COMMA = 0x2c;
 const BLANK = 0x20;
 const DIGIT_0 = 0x30;
 const DIGIT_9 = 0x39;
+const QUOTE = 0x22;
 const REGEXP_SYNTAX = /[\\^$.*+?()[\]{}|]/g;
 // Places of the pairs of real lines, and more.
 const KEPT_PLACES = 64;
@@ -26,6 +27,10 @@ const KEPT_PLACES = 64;
  * blanks).
  */
 export function readEntry(infoLine: string, link: string): M3uEntry {
+  if (infoLine.length <= USUAL_LINE_LIMIT) {
+    USUAL_LINE.lastIndex = 0;
+    if (USUAL_LINE.test(infoLine)) return usualEntry(infoLine, link, USUAL_LINE.lastIndex);
+  }
   const places = linePlaces.restart();
   const title = scanPiece(infoLine, places);
   // Read whole, the line gives a match wherever one of its pieces does, so a line without
@@ -35,6 +40,30 @@ export function readEntry(infoLine: string, link: string): M3uEntry {
   }
   const attributes = places.count === 0 ? attributeMap([]) : scannedAttributes(infoLine, scanPairs);
   return entry(title, attributes, infoLine, link);
+}
+
+/**
+ * The shape of nearly every info line: the tag, an integer, pairs with plain keys one blank
+ * apart, a comma and the title, with no separator anywhere. On such a line the matches are
+ * exactly those pairs and then the title (no key holds '=', so each lazy key ends at its own
+ * '="'; no value holds '"', so each lazy value ends at its own closing quote), and the
+ * duration is that integer. One native match finds it, where the scan makes a few calls per
+ * pair; any other line is scanned.
+ */
+const USUAL_LINE =
+  /#EXTINF:-?\d+(?: [^ =",\u2028\u2029]+="[^"\u2028\u2029]*")*,(?=[^\u2028\u2029]*$)/y;
+// Longer lines are scanned: the matcher keeps a note for every pair it might have to undo.
+const USUAL_LINE_LIMIT = 10_000;
+
+/** The entry of a line of the usual shape, whose title starts at `titleStart`. */
+function usualEntry(infoLine: string, link: string, titleStart: number): M3uEntry {
+  // Before the title's comma stands the last pair's closing quote, or the integer's last digit.
+  const attributes =
+    infoLine.charCodeAt(titleStart - 2) === QUOTE
+      ? scannedAttributes(infoLine, scanPairs)
+      : attributeMap([]);
+  const duration = durationOfRun(infoLine, DURATION_TAG.length);
+  return { title: infoLine.slice(titleStart), attributes, duration, link };
 }
 
 /** Where the pairs of a piece stand, as a `PairScan` gives them: list[0, count). */
@@ -204,27 +233,31 @@ function readDuration(line: string): number | undefined {
   let tag = line.indexOf(DURATION_TAG);
   while (tag !== -1) {
     const first = tag + DURATION_TAG.length;
-    const negative = line.charCodeAt(first) === MINUS;
-    let pos = negative ? first + 1 : first;
-    let value = 0;
-    let digits = 0;
-    for (; pos < line.length; pos++) {
-      const code = line.charCodeAt(pos);
-      if (code < DIGIT_0 || code > DIGIT_9) break;
-      value = value * 10 + (code - DIGIT_0);
-      digits++;
-    }
-    if (pos > first) {
-      // A minus sign after the digits, or none of them, makes the run no integer; a number
-      // beyond the exact integer range would be rounded: no duration either.
-      if (digits === 0 || line.charCodeAt(pos) === MINUS || !Number.isSafeInteger(value)) {
-        return undefined;
-      }
-      return negative && value !== 0 ? -value : value;
-    }
+    const code = line.charCodeAt(first);
+    if (code === MINUS || (code >= DIGIT_0 && code <= DIGIT_9)) return durationOfRun(line, first);
     tag = line.indexOf(DURATION_TAG, first);
   }
   return undefined;
+}
+
+/** The integer that the run of digits and minus signs starting at `first` stands for, if any. */
+function durationOfRun(line: string, first: number): number | undefined {
+  const negative = line.charCodeAt(first) === MINUS;
+  let pos = negative ? first + 1 : first;
+  let value = 0;
+  let digits = 0;
+  for (; pos < line.length; pos++) {
+    const code = line.charCodeAt(pos);
+    if (code < DIGIT_0 || code > DIGIT_9) break;
+    value = value * 10 + (code - DIGIT_0);
+    digits++;
+  }
+  // A minus sign after the digits, or none of them, makes the run no integer; a number beyond
+  // the exact integer range would be rounded: no duration either.
+  if (digits === 0 || line.charCodeAt(pos) === MINUS || !Number.isSafeInteger(value)) {
+    return undefined;
+  }
+  return negative && value !== 0 ? -value : value;
 }
 
 function holdsSeparator(line: string): boolean {
