@@ -1,3 +1,5 @@
+import { startTransition, useEffect, useState } from 'react';
+
 import type * as PlayerBundle from './playerBundle';
 
 type Bundle = typeof PlayerBundle;
@@ -16,4 +18,30 @@ export function playerBundle(): Promise<Bundle> {
 /** Fetches the bundle ahead of a player's opening; a failure waits for the opening's own try. */
 export function fetchPlayerBundleAhead(): void {
   playerBundle().catch(() => undefined);
+}
+
+/**
+ * The players' bundle, once it is here, for drawing their screen; a failed fetch is thrown to
+ * the screen's error boundary. The screen is drawn in a transition of its own after the page's opening, even when
+ * its code is already here: drawn with the opening, it would make one long task of it, and
+ * drawn through a suspense boundary, it would be held back until 300 ms after the empty page.
+ */
+export function useLoadedPlayerBundle(): Bundle | undefined {
+  const [loaded, setLoaded] = useState<{ bundle: Bundle } | { error: unknown }>();
+  useEffect(() => {
+    let live = true;
+    playerBundle().then(
+      (bundle) => {
+        if (live) startTransition(() => setLoaded({ bundle }));
+      },
+      (error: unknown) => {
+        if (live) setLoaded({ error });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (loaded !== undefined && 'error' in loaded) throw loaded.error;
+  return loaded?.bundle;
 }

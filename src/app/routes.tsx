@@ -1,6 +1,6 @@
-import { lazy, Suspense, useLayoutEffect, type ReactElement } from 'react';
+import { useLayoutEffect, type ReactElement } from 'react';
 
-import { playerBundle } from './playerBundleLoader';
+import { useLoadedPlayerBundle } from './playerBundleLoader';
 
 import type {
   ActivityConfig,
@@ -29,10 +29,6 @@ function resolveActivity(config: AppConfig, entry: ActivityEntry): ActivityConfi
   return (found ?? entry).config;
 }
 
-const RadioPlayerScreen = lazy(async () => ({
-  default: (await playerBundle()).RadioPlayerScreen,
-}));
-
 export function ActivityScreen({ entry }: { entry: ActivityEntry }) {
   const activity = resolveActivity(useAppConfig(), entry);
   switch (activity.kind) {
@@ -45,20 +41,13 @@ export function ActivityScreen({ entry }: { entry: ActivityEntry }) {
   }
 }
 
-/**
- * A player's page: its list starts loading as the page opens, before the screen's code. The
- * screen is drawn after the opening, through the suspense boundary, in slices, even once its
- * code is here: drawn with the opening, it would make one long task of it.
- */
+/** A player's page: its list starts loading as the page opens, before the screen's code. */
 function PlayerRoute({ activity }: { activity: RadioPlayerActivityConfig }) {
   const { warmStationList } = usePlayerServices();
   // A layout effect runs ahead of the screen's own effects, which start the list's load.
   useLayoutEffect(() => warmStationList?.(activity.playlist), [warmStationList, activity.playlist]);
-  return (
-    <Suspense fallback={null}>
-      <RadioPlayerScreen activity={activity} />
-    </Suspense>
-  );
+  const bundle = useLoadedPlayerBundle();
+  return bundle === undefined ? null : <bundle.RadioPlayerScreen activity={activity} />;
 }
 
 /** One page of the root stack: its route, the theme it is drawn in, and what it shows. */
