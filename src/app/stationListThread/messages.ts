@@ -6,15 +6,19 @@ import type { StationItem } from '@/radio/state/types';
 export type ToListThread = { id: number; url: string } | { id: number; abort: true };
 
 /**
- * Stations as columns, one entry per station in each: arrays of strings cross between threads
- * much faster than as many small records. A station's group is an index into `groupNames`.
+ * Stations as columns, one entry per station in each: a few long strings cross between threads
+ * much faster than as many small records or short strings. A station's group is an index into
+ * `groupNames`; its address and title are its line of `ids` and of `titles` (a playlist's line
+ * breaks end its lines, so neither holds one).
  */
 export interface StationColumns {
   readonly groupNames: string[];
   readonly groups: Int32Array;
-  readonly ids: string[];
-  readonly titles: string[];
+  readonly ids: string;
+  readonly titles: string;
 }
+
+const LINE_BREAK = '\n';
 
 /** Why a load failed, in a form that crosses threads; the page makes the error again. */
 export type ListFailure =
@@ -56,7 +60,12 @@ export class ColumnsBuffer {
   /** The columns gathered so far; the buffer starts empty again. */
   take(): StationColumns {
     const { groupNames, ids, titles } = this;
-    const columns = { groupNames, groups: Int32Array.from(this.groups), ids, titles };
+    const columns = {
+      groupNames,
+      groups: Int32Array.from(this.groups),
+      ids: ids.join(LINE_BREAK),
+      titles: titles.join(LINE_BREAK),
+    };
     this.groupIndex = new Map();
     this.groupNames = [];
     this.groups = [];
@@ -68,8 +77,11 @@ export class ColumnsBuffer {
 
 /** Adds the stations of `columns` to `grouping`, in order. */
 export function addColumns(columns: StationColumns, grouping: StationGrouping): void {
-  const { groupNames, groups, ids, titles } = columns;
-  for (let i = 0; i < ids.length; i++) {
+  const { groupNames, groups } = columns;
+  if (groups.length === 0) return;
+  const ids = columns.ids.split(LINE_BREAK);
+  const titles = columns.titles.split(LINE_BREAK);
+  for (let i = 0; i < groups.length; i++) {
     grouping.addStation(groupNames[groups[i]!]!, stationItem(ids[i]!, titles[i]!));
   }
 }

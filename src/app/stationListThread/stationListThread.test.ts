@@ -8,14 +8,16 @@ import { stationLoadOutcome } from '@/radio/stations/stationLoadOutcome';
 
 const URL_A = 'http://127.0.0.1/a.m3u';
 
-// More than two parts, in groups that interleave, with titles that test the crossing.
+// More than two parts, in groups that interleave, with titles and addresses that test the
+// crossing (a link of blanks makes an empty address).
 const ODD_TITLES = ['Rádio “Um”', 'line\u2028sep', '📻 FM', '', 'a,b="c"'];
 const PLAYLIST =
   '#EXTM3U\n' +
   Array.from(
     { length: 2 * STATIONS_PER_PART + 7 },
     (_v, n) =>
-      `#EXTINF:-1 group-title="G${n % 3}",${ODD_TITLES[n % ODD_TITLES.length]}${n}\nhttp://s/${n}\n`,
+      `#EXTINF:-1 group-title="G${n % 3}",${ODD_TITLES[n % ODD_TITLES.length]}${n}\n` +
+      `${n % 7 === 0 ? '   ' : `http://s/${n}`}\n`,
   ).join('');
 
 /**
