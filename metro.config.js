@@ -3,6 +3,7 @@
 // is keyed by source files, not by that config, so the cache version carries a hash of it:
 // a build with other settings misses the cache instead of reusing someone else's values.
 const { createHash } = require('node:crypto');
+const fs = require('node:fs');
 const path = require('node:path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -41,10 +42,29 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
-// A module is evaluated when it is first used rather than when the script starts: most of what
-// the app imports is not needed for its first frame.
+// The players' screen modules set up what they import as they are set up themselves, and the
+// web sets them up while the first screen is idle (see playerBundleLoader.ts): a player's first
+// drawing then no longer sets up its code on the way. The players' context is shared with the
+// first screen, so it stays as the rest.
+const PLAYER_SCREEN_FOLDERS = ['src/radio/screen', 'src/radio/sleepTimer', 'src/ui/list'];
+const SHARED_WITH_FIRST_SCREEN = new Set(['playerContext.tsx']);
+const playerScreenModules = PLAYER_SCREEN_FOLDERS.flatMap((folder) =>
+  fs
+    .readdirSync(path.join(__dirname, folder))
+    .filter((name) => /\.tsx?$/.test(name) && !name.includes('.test.'))
+    .filter((name) => !SHARED_WITH_FIRST_SCREEN.has(name))
+    .map((name) => path.join(__dirname, folder, name)),
+);
+
+// Otherwise a module is evaluated when it is first used rather than when the script starts:
+// most of what the app imports is not needed for its first frame.
 config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: true, inlineRequires: true },
+  transform: {
+    experimentalImportSupport: true,
+    inlineRequires: {
+      blockList: Object.fromEntries(playerScreenModules.map((file) => [file, true])),
+    },
+  },
 });
 
 module.exports = config;

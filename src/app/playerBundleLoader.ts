@@ -15,9 +15,15 @@ export function playerBundle(): Promise<Bundle> {
   return loading;
 }
 
-/** Fetches the bundle ahead of a player's opening; a failure waits for the opening's own try. */
+/**
+ * Fetches the bundle ahead of a player's opening and sets up the screen's code, which sets up
+ * all it draws with (see metro.config.js); a failure waits for the opening's own try.
+ */
 export function fetchPlayerBundleAhead(): void {
-  playerBundle().catch(() => undefined);
+  playerBundle().then(
+    (bundle) => void bundle.RadioPlayerScreen,
+    () => undefined,
+  );
 }
 
 /**
