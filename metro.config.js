@@ -42,10 +42,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
-// The players' screen modules set up what they import as they are set up themselves, and the
-// web sets them up while the first screen is idle (see playerBundleLoader.ts): a player's first
-// drawing then no longer sets up its code on the way. The players' context is shared with the
-// first screen, so it stays as the rest.
+// The modules of the players' screen evaluate their imports as they are evaluated themselves,
+// and the web evaluates them while the first screen is idle (see playerBundleLoader.ts), so
+// that a player's first drawing does not stop to set up its code. The players' context is
+// part of the first screen's code, so it is left out.
 const PLAYER_SCREEN_FOLDERS = ['src/radio/screen', 'src/radio/sleepTimer', 'src/ui/list'];
 const SHARED_WITH_FIRST_SCREEN = new Set(['playerContext.tsx']);
 const playerScreenModules = PLAYER_SCREEN_FOLDERS.flatMap((folder) =>

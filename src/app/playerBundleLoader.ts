@@ -16,8 +16,8 @@ export function playerBundle(): Promise<Bundle> {
 }
 
 /**
- * Fetches the bundle ahead of a player's opening and sets up the screen's code, which sets up
- * all it draws with (see metro.config.js); a failure waits for the opening's own try.
+ * Fetches the bundle ahead of a player's opening and evaluates the screen's modules with it
+ * (see metro.config.js); a failure waits for the opening's own try.
  */
 export function fetchPlayerBundleAhead(): void {
   playerBundle().then(
@@ -28,9 +28,10 @@ export function fetchPlayerBundleAhead(): void {
 
 /**
  * The players' bundle, once it is here, for drawing their screen; a failed fetch is thrown to
- * the screen's error boundary. The screen is drawn in a transition of its own after the page's opening, even when
- * its code is already here: drawn with the opening, it would make one long task of it, and
- * drawn through a suspense boundary, it would be held back until 300 ms after the empty page.
+ * the screen's error boundary. The screen is drawn in a transition of its own after the page's
+ * opening, even when its code is already here: drawn with the opening, it would make one long
+ * task of it, and drawn through a suspense boundary, it would be held back until 300 ms after
+ * the empty page was shown.
  */
 export function useLoadedPlayerBundle(): Bundle | undefined {
   const [loaded, setLoaded] = useState<{ bundle: Bundle } | { error: unknown }>();
