@@ -40,9 +40,9 @@ export function DashboardHeader({
   const buttonBarFolded =
     useHolderState(searchBar).kind === 'searchOpen' || activity.headerHeight <= TOOLBAR_HEIGHT;
   // On the web a bar folded from the start, out of sight and out of reach, gets its buttons in a
-  // task of its own after the screen's first frame.
-  const [buttonsDrawn, drawButtons] = useDrawnAfterFirstFrame(!buttonBarFolded);
-  if (!buttonBarFolded && !buttonsDrawn) drawButtons();
+  // task of its own after the screen's first frame; an unfolded bar always has them.
+  const [drawnAfterFirstFrame] = useDrawnAfterFirstFrame(!buttonBarFolded);
+  const buttonsDrawn = drawnAfterFirstFrame || !buttonBarFolded;
   const look = appBarLook(theme);
   const shadow = scrolled && appBarElevation(theme) > 0;
   const belowStatusBar = { top: topInset };
