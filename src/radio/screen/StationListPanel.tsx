@@ -12,7 +12,7 @@ import { usePlayerController } from './playerContext';
 import { highlightedRow, listRows, REBUILD, stationRowText } from './playerRules';
 import type { ListAnimation } from './useListAnimation';
 import { hiddenSubtree } from '@/ui/a11y/hiddenSubtree';
-import { FixedRowList, rowPlacement } from '@/ui/list/FixedRowList';
+import { FixedRowList } from '@/ui/list/FixedRowList';
 import { useActivityTheme } from '@/ui/theme/ActivityTheme';
 import { cssColour } from '@/ui/theme/colours';
 import { readableColours } from '@/ui/theme/readableColours';
@@ -108,7 +108,7 @@ const StationRow = memo(function StationRow({
       accessibilityRole="button"
       accessibilityState={{ selected }}
       onPress={() => onPress(index)}
-      style={[rowPlacement(index, ROW_HEIGHT), selected ? selectedRowStyle : styles.row]}
+      style={selected ? selectedRowStyle : styles.row}
     >
       <Text numberOfLines={1} style={selected ? [rowText, { color: selectedColour }] : rowText}>
         {text}
@@ -119,7 +119,7 @@ const StationRow = memo(function StationRow({
 
 const styles = StyleSheet.create({
   panel: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
-  row: { justifyContent: 'center', paddingHorizontal: 16 },
+  row: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
   selectedBackground: { backgroundColor: 'rgba(255, 255, 255, 0.08)' },
 });
 

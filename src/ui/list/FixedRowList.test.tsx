@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
-import { FixedRowList, rowPlacement } from './FixedRowList';
+import { FixedRowList } from './FixedRowList';
 
 const ROW = 48;
 const names = Array.from({ length: 10_000 }, (_, n) => `Station ${n}`);
@@ -16,13 +17,21 @@ function renderList(rows: readonly string[] = names) {
       rowKey={(name) => name}
       renderRow={(name, index) => {
         drawn.push(index);
-        return <Text style={rowPlacement(index, ROW)}>{name}</Text>;
+        return <Text>{name}</Text>;
       }}
     />,
   );
   const list = screen.getByLabelText('Rows');
   fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 480 } } });
   return { ...result, list, drawn };
+}
+
+/** The nearest view around a row that stands at a place of its own. */
+function placedAncestor(row: ReactTestInstance): ReactTestInstance {
+  for (let node = row.parent; node !== null; node = node.parent) {
+    if (StyleSheet.flatten(node.props.style)?.position === 'absolute') return node;
+  }
+  throw new Error('the row has no placed view around it');
 }
 
 const shownNames = () => screen.queryAllByText(/^Station /).map((row) => row.props.children);
@@ -62,9 +71,28 @@ describe('FixedRowList', () => {
     expect(drawn.length).toBe(before);
   });
 
-  it('places each row at its index', () => {
+  it('draws anew only the rows that come into view when the window moves', () => {
+    const { list, drawn } = renderList();
+    scrollTo(list, 100 * ROW);
+    const before = drawn.length;
+    scrollTo(list, 110 * ROW);
+    // The window moves from rows 90–139 to rows 100–149.
+    expect(drawn.slice(before).sort((a, b) => a - b)).toEqual(
+      Array.from({ length: 10 }, (_, n) => 140 + n),
+    );
+    expect(shownNames()).toContain('Station 110');
+  });
+
+  it.each([
+    ['the first of a block', 'Station 10', 10],
+    ['a row inside a block', 'Station 13', 10],
+    ['a row of the first block', 'Station 3', 0],
+  ])("places %s at its block's first row", (_name, text, first) => {
     renderList();
-    expect(screen.getByText('Station 3')).toHaveStyle({ position: 'absolute', top: 3 * ROW });
+    expect(placedAncestor(screen.getByText(text))).toHaveStyle({
+      position: 'absolute',
+      top: first * ROW,
+    });
   });
 
   it('draws a shorter list whole when its rows change', () => {
@@ -76,7 +104,7 @@ describe('FixedRowList', () => {
           rows={['Station A', 'Station B']}
           rowHeight={ROW}
           rowKey={(name) => name}
-          renderRow={(name, index) => <Text style={rowPlacement(index, ROW)}>{name}</Text>}
+          renderRow={(name) => <Text>{name}</Text>}
         />,
       );
     });

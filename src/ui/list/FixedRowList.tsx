@@ -1,6 +1,15 @@
-import { Fragment, useCallback, useRef, useState, type ReactElement } from 'react';
+import {
+  Fragment,
+  memo,
+  startTransition,
+  useCallback,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import {
   ScrollView,
+  StyleSheet,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -9,27 +18,20 @@ import {
 
 import { rowWindow, sameWindow } from './rowWindow';
 
-// Rows the drawn window moves by: scrolling renders a few rows once every step, where a list
-// that followed every frame would render on most of them.
+// Rows the drawn window moves by, and the rows of one block: scrolling draws one new block once
+// every step, where a list that followed every frame would render on most of them.
 const STEP = 10;
 
 export interface FixedRowListProps<T> {
   readonly rows: readonly T[];
   readonly rowHeight: number;
-  /**
-   * Draws one row. The row places itself, absolutely at `index * rowHeight` from the top and
-   * `rowHeight` high (`rowPlacement`): no wrapper stands between the list and its rows.
-   */
+  /** Draws one row, `rowHeight` high. The list places it: the row takes no position of its own. */
   readonly renderRow: (item: T, index: number) => ReactElement;
   readonly rowKey: (item: T, index: number) => string;
   readonly accessibilityLabel: string;
   /** Where the list stands once first laid out. */
   readonly initialOffset?: number;
 }
-
-/** Where a row of a `FixedRowList` stands. */
-export const rowPlacement = (index: number, rowHeight: number) =>
-  ({ position: 'absolute', left: 0, right: 0, top: index * rowHeight, height: rowHeight }) as const;
 
 /**
  * A scrolling list of rows of one height that draws only the rows in view and a margin around
@@ -57,7 +59,9 @@ export function FixedRowList<T>({
         rowWindow(v.offset, v.height, rowHeight, rows.length, STEP);
       if (height === current.height && sameWindow(windowOf(current), windowOf(next))) return;
       shown.current = next;
-      setView(next);
+      // The margin keeps the new rows out of sight for a while yet: drawing them may take a
+      // few frames' slices rather than hold up the scrolling frame.
+      startTransition(() => setView(next));
     },
     [rowHeight, rows.length],
   );
@@ -80,10 +84,18 @@ export function FixedRowList<T>({
   );
 
   const { start, end } = rowWindow(view.offset, view.height, rowHeight, rows.length, STEP);
-  const drawn: ReactElement[] = [];
-  for (let index = start; index < end; index++) {
-    const item = rows[index] as T;
-    drawn.push(<Fragment key={rowKey(item, index)}>{renderRow(item, index)}</Fragment>);
+  const blocks: ReactElement[] = [];
+  for (let first = start; first < end; first += STEP) {
+    blocks.push(
+      <RowBlock
+        key={first}
+        rows={rows}
+        first={first}
+        rowHeight={rowHeight}
+        renderRow={renderRow}
+        rowKey={rowKey}
+      />,
+    );
   }
   return (
     <ScrollView
@@ -93,7 +105,34 @@ export function FixedRowList<T>({
       onScroll={onScroll}
       scrollEventThrottle={16}
     >
-      <View style={{ height: rows.length * rowHeight }}>{drawn}</View>
+      <View style={{ height: rows.length * rowHeight }}>{blocks}</View>
     </ScrollView>
   );
 }
+
+interface RowBlockProps<T> extends Pick<
+  FixedRowListProps<T>,
+  'rows' | 'rowHeight' | 'renderRow' | 'rowKey'
+> {
+  readonly first: number;
+}
+
+/**
+ * `STEP` rows from `first`, placed as one. A move of the window mounts one block and leaves the
+ * others as they are, and a row's place is its block's, so no row needs a style of its own.
+ */
+function RowBlockRows<T>({ rows, first, rowHeight, renderRow, rowKey }: RowBlockProps<T>) {
+  const drawn: ReactElement[] = [];
+  const last = Math.min(rows.length, first + STEP);
+  for (let index = first; index < last; index++) {
+    const item = rows[index] as T;
+    drawn.push(<Fragment key={rowKey(item, index)}>{renderRow(item, index)}</Fragment>);
+  }
+  return <View style={[styles.block, { top: first * rowHeight }]}>{drawn}</View>;
+}
+
+const RowBlock = memo(RowBlockRows) as typeof RowBlockRows;
+
+const styles = StyleSheet.create({
+  block: { position: 'absolute', left: 0, right: 0 },
+});
