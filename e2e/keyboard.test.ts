@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { baseUrl, openPage, openPageAt, sharedBrowser, waitFor } from './harness';
-import { PLAYER, openPlayer } from './playerPage';
+import { PLAYER, openPlayer, waitForNowPlaying } from './playerPage';
 import { DASHBOARD, PLAYER_TWO } from './routes';
 
 const browser = sharedBrowser();
@@ -229,6 +229,20 @@ describe('keyboard', () => {
     await page.getByRole('dialog', { name: 'Sleep timer' }).waitFor({ state: 'detached' });
     expect((await focused(page)).name).toBe('Sleep timer');
     expect(new URL(page.url()).pathname).toBe(PLAYER);
+    await page.close();
+  });
+
+  it.each([
+    ['Enter', 'Quillora Talk AAC'],
+    ['Space', 'Quillora Pop 660'],
+  ])('picks a station from the list by %s', async (key, title) => {
+    const page = await openPlayer(browser());
+    await tabUntil(page, 'Station list');
+    await page.keyboard.press('Enter');
+    await tabUntil(page, title);
+    await page.keyboard.press(key);
+    await waitForNowPlaying(page, title);
+    expect((await focused(page)).name).toBe(title);
     await page.close();
   });
 

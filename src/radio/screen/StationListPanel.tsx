@@ -1,17 +1,11 @@
 import { memo, useCallback, useMemo } from 'react';
-import {
-  Animated,
-  Pressable,
-  StyleSheet,
-  Text,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
+import { Animated, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { usePlayerController } from './playerContext';
 import { highlightedRow, listRows, REBUILD, stationRowText } from './playerRules';
 import type { ListAnimation } from './useListAnimation';
 import { hiddenSubtree } from '@/ui/a11y/hiddenSubtree';
+import { textButtonKeys } from '@/ui/a11y/textButtonKeys';
 import { FixedRowList } from '@/ui/list/FixedRowList';
 import { useActivityTheme } from '@/ui/theme/ActivityTheme';
 import { cssColour } from '@/ui/theme/colours';
@@ -94,7 +88,9 @@ interface StationRowProps {
   readonly selectedColour: string;
 }
 
-// Memoised: while the list scrolls, the rows already drawn are left as they are.
+// A text that answers presses rather than a text in a pressable view: the rows mount as the list
+// scrolls, and one element with no press state of its own keeps that light. Memoised: while the
+// list scrolls, the rows already drawn are left as they are.
 const StationRow = memo(function StationRow({
   text,
   index,
@@ -103,23 +99,26 @@ const StationRow = memo(function StationRow({
   textStyle: rowText,
   selectedColour,
 }: StationRowProps) {
+  const press = () => onPress(index);
   return (
-    <Pressable
+    <Text
       accessibilityRole="button"
       accessibilityState={{ selected }}
-      onPress={() => onPress(index)}
-      style={selected ? selectedRowStyle : styles.row}
+      onPress={press}
+      {...textButtonKeys(press)}
+      numberOfLines={1}
+      style={
+        selected ? [selectedRowStyle, rowText, { color: selectedColour }] : [styles.row, rowText]
+      }
     >
-      <Text numberOfLines={1} style={selected ? [rowText, { color: selectedColour }] : rowText}>
-        {text}
-      </Text>
-    </Pressable>
+      {text}
+    </Text>
   );
 });
 
 const styles = StyleSheet.create({
   panel: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
-  row: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
+  row: { height: ROW_HEIGHT, lineHeight: ROW_HEIGHT, paddingHorizontal: 16 },
   selectedBackground: { backgroundColor: 'rgba(255, 255, 255, 0.08)' },
 });
 

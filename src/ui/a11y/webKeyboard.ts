@@ -4,9 +4,14 @@ export interface WebKeyEvent {
   preventDefault: () => void;
 }
 
-// react-native-web hands a view's onKeyDown on to its element; React Native's types lack it.
+// react-native-web hands a view's or a text's onKeyDown on to its element; React Native's types
+// lack it.
 declare module 'react-native' {
   interface ViewProps {
+    /** The web only. */
+    onKeyDown?: (event: WebKeyEvent) => void;
+  }
+  interface TextProps {
     /** The web only. */
     onKeyDown?: (event: WebKeyEvent) => void;
   }
