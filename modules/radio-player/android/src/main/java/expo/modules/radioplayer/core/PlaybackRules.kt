@@ -1,0 +1,16 @@
+package expo.modules.radioplayer.core
+
+/**
+ * The numbers of playback, given by the app with every load so that the web and the devices
+ * follow one set of them; the native side keeps no copies.
+ */
+data class PlaybackRules(
+  /** Waits before each reopen of a stream that dropped; after the last one it has failed. */
+  val reconnectDelaysMs: List<Long>,
+  /** Waiting for data longer than this while playing counts as a drop. */
+  val stallLimitMs: Long,
+  /** A stream that is not playable by then never starts. */
+  val loadTimeoutMs: Long,
+  /** How long a paused live stream keeps its connection. */
+  val pausedGraceMs: Long,
+)

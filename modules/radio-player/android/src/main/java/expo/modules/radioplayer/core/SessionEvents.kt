@@ -1,0 +1,24 @@
+package expo.modules.radioplayer.core
+
+/** The wire names of the stream's states, as the app reads them. */
+enum class StreamState(val wireName: String) {
+  IDLE("idle"),
+  LOADING("loading"),
+  BUFFERING("buffering"),
+  READY("ready"),
+  COMPLETED("completed"),
+}
+
+/** What the player tells the app; every stream event names the load it belongs to. */
+interface SessionEvents {
+  fun status(session: Int, state: StreamState, playing: Boolean, positionMs: Long, bufferedMs: Long)
+
+  fun reconnecting(session: Int, attempt: Int, delayMs: Long)
+
+  /** `started` tells a stream that played and then failed from one that never started. */
+  fun failed(session: Int, kind: FailureKind, message: String, started: Boolean)
+
+  fun remoteCommand(command: RemoteCommand, positionMs: Long?)
+
+  fun sleepTimerEnded()
+}
