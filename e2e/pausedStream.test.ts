@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { baseUrl, sharedBrowser, waitFor } from './harness';
 import { expectAudioAdvancing, openPlayer } from './playerPage';
-import { PAUSED_STREAM_GRACE_MS } from '../src/platform/audioOutput/types';
+import { PAUSED_STREAM_GRACE_MS } from '../src/platform/audioOutput/playbackRules';
 
 const browser = sharedBrowser();
 

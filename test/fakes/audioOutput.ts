@@ -3,6 +3,7 @@ import {
   PlayRefusedError,
   type AudioOutput,
   type AudioOutputListener,
+  type FailureKind,
   type OutputState,
   type OutputStatus,
   type StreamFailure,
@@ -33,7 +34,7 @@ export class FakeAudioOutput implements AudioOutput {
   holdLoads = false;
   positionMs = 0;
   private readonly failing = new Map<string, StreamFailure>();
-  private readonly nextFailures: { message: string; kind: StreamFailure }[] = [];
+  private readonly nextFailures: { message: string; kind: FailureKind }[] = [];
   private readonly listeners = new Set<AudioOutputListener>();
   private state: OutputState = 'idle';
   private playing = false;
@@ -55,7 +56,7 @@ export class FakeAudioOutput implements AudioOutput {
     for (const uri of uris) this.failing.delete(uri);
   }
 
-  failNextLoad(message = 'Source error', kind: StreamFailure = 'unplayable'): void {
+  failNextLoad(message = 'Source error', kind: FailureKind = 'unplayable'): void {
     this.nextFailures.push({ message, kind });
   }
 
@@ -75,7 +76,7 @@ export class FakeAudioOutput implements AudioOutput {
     pending.resolve();
   }
 
-  failLoad(message = 'Source error', kind: StreamFailure = 'unplayable'): void {
+  failLoad(message = 'Source error', kind: FailureKind = 'unplayable'): void {
     const pending = this.take();
     this.setState('idle');
     pending.reject(new AudioOutputError(message, kind));

@@ -1,4 +1,5 @@
 import type {
+  NativePlaybackRules,
   RadioPlayerEvents,
   RadioPlayerNative,
   Subscription,
@@ -50,8 +51,8 @@ export class FakeRadioPlayerNative implements RadioPlayerNative {
   }
 
   configure = (settings: unknown) => this.record('configure', settings);
-  load = (session: number, uri: string, kind: string, pausedGraceMs: number) =>
-    this.record('load', session, uri, kind, pausedGraceMs);
+  load = (session: number, uri: string, kind: string, rules: NativePlaybackRules) =>
+    this.record('load', session, uri, kind, rules);
   play = () => this.record('play');
   pause = () => this.record('pause');
   stop = () => this.record('stop');

@@ -3,8 +3,9 @@
 export type NativeStreamState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';
 
 /**
- * Why a stream failed: unreachable (no connection, time-out: the station may come back) or
- * unplayable (an HTTP error status, not audio, a decoding error).
+ * Why a stream failed: unplayable only for a proven answer (an HTTP error status, a format the
+ * player cannot play, a stream it cannot parse); unreachable for no answer and for any error the
+ * player cannot tell (the station may come back).
  */
 export type NativeFailureKind = 'unreachable' | 'unplayable';
 
@@ -46,7 +47,24 @@ export interface NotificationSettings {
   readonly smallIcon: string;
   readonly showBadge: boolean;
   readonly clickOpensApp: boolean;
-  readonly stopForegroundOnPause: boolean;
+  /** A tap on the notification also resumes a paused station. */
+  readonly resumeOnClick: boolean;
+  /** The notification cannot be swiped away while the station plays. */
+  readonly ongoing: boolean;
+  /** The artwork is fetched when it is given, not when the notification is drawn. */
+  readonly preloadArtwork: boolean;
+}
+
+/** The numbers of playback the player follows for a stream, given with its load. */
+export interface NativePlaybackRules {
+  /** Waits before each reopen of a stream that dropped; after the last one it has failed. */
+  readonly reconnectDelaysMs: readonly number[];
+  /** Waiting for data longer than this while playing counts as a drop. */
+  readonly stallLimitMs: number;
+  /** A stream that is not playable by then never starts. */
+  readonly loadTimeoutMs: number;
+  /** A live stream paused for longer than this lets its connection go until play. */
+  readonly pausedGraceMs: number;
 }
 
 export interface NowPlayingItem {
@@ -72,8 +90,11 @@ export interface Subscription {
 /** The module's functions and events. */
 export interface RadioPlayerNative {
   configure(settings: NotificationSettings): Promise<void>;
-  /** A live stream paused for longer than `pausedGraceMs` lets its connection go until play. */
-  load(session: number, uri: string, kind: string, pausedGraceMs: number): Promise<void>;
+  /**
+   * Opens a stream in place of the current one, keeping the notification's item: it shows the
+   * now-playing data last given.
+   */
+  load(session: number, uri: string, kind: string, rules: NativePlaybackRules): Promise<void>;
   play(): Promise<void>;
   pause(): Promise<void>;
   stop(): Promise<void>;

@@ -6,13 +6,9 @@ import {
   type HlsSession,
   type SharedElement,
 } from './HtmlAudioDriver';
-import { ReconnectingOutput, SILENCE_LIMIT_MS } from './ReconnectingOutput';
-import {
-  AudioOutputError,
-  PAUSED_STREAM_GRACE_MS,
-  type StreamFailure,
-  type StreamKind,
-} from './types';
+import { PAUSED_STREAM_GRACE_MS, SILENCE_LIMIT_MS } from './playbackRules';
+import { ReconnectingOutput } from './ReconnectingOutput';
+import { AudioOutputError, type StreamFailure, type StreamKind } from './types';
 
 /** Enough of an audio element to fire its events by hand. */
 class FakeElement implements AudioElement {

@@ -7,7 +7,7 @@ import type { RadioPlayerNative } from '../../../modules/radio-player';
 export class NativePlayerLink {
   owner?: object;
   private sessions = 0;
-  private asked?: Promise<void>;
+  private asked = false;
 
   constructor(
     readonly native: RadioPlayerNative,
@@ -19,9 +19,13 @@ export class NativePlayerLink {
     return this.sessions;
   }
 
-  /** Runs the preparation (the notification permission) once for the process. */
-  beforeFirstPlay(): Promise<void> {
-    this.asked ??= this.prepareFirstPlay();
-    return this.asked;
+  /**
+   * Starts the preparation (the notification permission prompt) once for the process. Playback
+   * does not wait for it: a media notification is shown without the permission.
+   */
+  prepareOnce(onFailed: (error: unknown) => void): void {
+    if (this.asked) return;
+    this.asked = true;
+    this.prepareFirstPlay().catch(onFailed);
   }
 }

@@ -1,7 +1,8 @@
 import { NativePlayerLink } from './NativePlayerLink';
 import { NativeRadioOutput } from './NativeRadioOutput';
 import { askNotificationPermission } from './notificationPermission';
-import { PAUSED_STREAM_GRACE_MS, type AudioOutputError, type OutputStatus } from './types';
+import { PLAYBACK_RULES } from './playbackRules';
+import type { AudioOutputError, OutputStatus } from './types';
 import { FakePermissions } from '@test/fakes/permissions';
 import { FakeRadioPlayerNative } from '@test/fakes/radioPlayerNative';
 
@@ -40,7 +41,7 @@ describe('the native radio output', () => {
     const { native, output, load } = setUp();
     const loaded = load('http://radio.test/live.m3u8', 'hls');
     expect(native.callsOf('load')).toEqual([
-      [1, 'http://radio.test/live.m3u8', 'hls', PAUSED_STREAM_GRACE_MS],
+      [1, 'http://radio.test/live.m3u8', 'hls', PLAYBACK_RULES],
     ]);
     native.emit('onStatus', status(1, 'buffering'));
     expect(output.status().state).toBe('loading');
@@ -159,11 +160,33 @@ describe('the native radio output', () => {
     });
   });
 
-  it('prepares the first play once for every output of the process', async () => {
-    const { link, output, prepare } = setUp();
+  it('asks for the first play once for every output of the process, without waiting for it', async () => {
+    const prompt = new Promise<void>(() => {});
+    const { link, output, prepare } = setUp(
+      undefined,
+      jest.fn(() => prompt),
+    );
     await output.activateSession();
     await outputOn(link).output.activateSession();
     expect(prepare).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a failed permission prompt as a local error, not a stream failure', async () => {
+    const { output, errors } = setUp(
+      undefined,
+      jest.fn(() => Promise.reject(new Error('no activity'))),
+    );
+    await output.activateSession();
+    await Promise.resolve();
+    expect(errors).toMatchObject([{ kind: 'local' }]);
+  });
+
+  it('fails a load that the player refuses as local, which keeps the station', async () => {
+    const native = new FakeRadioPlayerNative();
+    native.load = () => Promise.reject(new Error('player gone'));
+    const { output, load } = setUp(native);
+    await expect(load()).rejects.toMatchObject({ kind: 'local' });
+    expect(output.status().state).toBe('idle');
   });
 });
 

@@ -1,8 +1,8 @@
 import type { FailureEvent, StatusEvent, Subscription } from '../../../modules/radio-player';
 import type { NativePlayerLink } from './NativePlayerLink';
+import { PLAYBACK_RULES } from './playbackRules';
 import {
   AudioOutputError,
-  PAUSED_STREAM_GRACE_MS,
   type AudioOutput,
   type AudioOutputListener,
   type OutputState,
@@ -53,7 +53,10 @@ export class NativeRadioOutput implements AudioOutput {
   }
 
   activateSession(): Promise<void> {
-    return this.link.beforeFirstPlay();
+    this.link.prepareOnce((error) =>
+      this.reportLocal(`The notification permission could not be asked: ${String(error)}`),
+    );
+    return Promise.resolve();
   }
 
   load(uri: string, kind: StreamKind): Promise<void> {
@@ -70,9 +73,11 @@ export class NativeRadioOutput implements AudioOutput {
     this.reconnecting = false;
     this.setState('loading');
     const session = this.session;
-    this.link.native.load(session, uri, kind, PAUSED_STREAM_GRACE_MS).catch((error: unknown) => {
-      if (session !== this.session) return;
-      this.onFailure({ session, kind: 'unplayable', message: String(error), started: false });
+    this.link.native.load(session, uri, kind, PLAYBACK_RULES).catch((error: unknown) => {
+      if (session !== this.session || !this.owns()) return;
+      // The player refused the call: that proves nothing about the station.
+      this.interruptLoad(`The player could not open the stream: ${String(error)}`);
+      this.setState('idle');
     });
     return loaded;
   }
@@ -187,11 +192,12 @@ export class NativeRadioOutput implements AudioOutput {
   private call(name: string, command: () => Promise<void>): void {
     command().catch((error: unknown) => {
       // Not a failure of the stream: the player's next report tells the real state.
-      const failure = new AudioOutputError(
-        `The player's ${name} failed: ${String(error)}`,
-        'local',
-      );
-      for (const listener of [...this.listeners]) listener.error(failure);
+      this.reportLocal(`The player's ${name} failed: ${String(error)}`);
     });
+  }
+
+  private reportLocal(message: string): void {
+    const failure = new AudioOutputError(message, 'local');
+    for (const listener of [...this.listeners]) listener.error(failure);
   }
 }

@@ -1,16 +1,12 @@
 import {
   LOAD_TIMEOUT_MS,
-  ReconnectingOutput,
+  PAUSED_STREAM_GRACE_MS,
   SILENCE_LIMIT_MS,
   STALL_LIMIT_MS,
-} from './ReconnectingOutput';
+} from './playbackRules';
+import { ReconnectingOutput } from './ReconnectingOutput';
 import type { DriverEvents, StreamDriver } from './streamDriver';
-import {
-  AudioOutputError,
-  PAUSED_STREAM_GRACE_MS,
-  PlayRefusedError,
-  type OutputStatus,
-} from './types';
+import { AudioOutputError, PlayRefusedError, type OutputStatus } from './types';
 
 class FakeDriver implements StreamDriver {
   readonly opened: string[] = [];

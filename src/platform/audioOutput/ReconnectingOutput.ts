@@ -1,7 +1,6 @@
 import type { DriverEvents, StreamDriver } from './streamDriver';
 import {
   AudioOutputError,
-  PAUSED_STREAM_GRACE_MS,
   PlayRefusedError,
   type AudioOutput,
   type AudioOutputListener,
@@ -10,21 +9,15 @@ import {
   type StreamFailure,
   type StreamKind,
 } from './types';
+import {
+  LOAD_TIMEOUT_MS,
+  PAUSED_STREAM_GRACE_MS,
+  RECONNECT_DELAYS_MS,
+  SILENCE_LIMIT_MS,
+  STALL_LIMIT_MS,
+} from './playbackRules';
 import { systemClock } from '@/platform/clock/systemClock';
 import type { Clock, TimerHandle } from '@/platform/clock/types';
-
-/** Waits before each reconnect of a stream that dropped; after the last one it has failed. */
-const RECONNECT_DELAYS_MS: readonly number[] = [1000, 2000, 4000];
-/** A started or reopened stream that should play and has not played yet by then has dropped. */
-export const STALL_LIMIT_MS = 10_000;
-/**
- * A stream that played and has not moved on for this long, while playback is wanted, has
- * dropped. Browsers raise no error for a live stream whose connection breaks: its silence is
- * the sign.
- */
-export const SILENCE_LIMIT_MS = 2_500;
-/** A stream that is not playable by then never starts. */
-export const LOAD_TIMEOUT_MS = 15_000;
 
 interface PendingLoad {
   resolve(): void;

@@ -1,13 +1,5 @@
 export type StreamKind = 'progressive' | 'hls' | 'dash';
 
-/**
- * How long a paused live stream keeps its connection: a quick pause and play resumes at once,
- * a longer pause stops spending the listener's data, and play reconnects at the live edge.
- * Both the web and the native players follow it; a file (a stream with an end) keeps its
- * connection while paused.
- */
-export const PAUSED_STREAM_GRACE_MS = 5_000;
-
 export type OutputState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';
 
 /** A snapshot of the output; times in milliseconds. */

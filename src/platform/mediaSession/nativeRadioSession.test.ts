@@ -60,7 +60,9 @@ describe('the native media session', () => {
       smallIcon: 'mipmap/ic_launcher',
       showBadge: false,
       clickOpensApp: true,
-      stopForegroundOnPause: true,
+      resumeOnClick: true,
+      ongoing: true,
+      preloadArtwork: false,
     };
     session.configure(settings);
     expect(native.callsOf('configure')).toEqual([[settings]]);

@@ -28,7 +28,12 @@ export interface MediaNotificationSettings {
   readonly smallIcon: string;
   readonly showBadge: boolean;
   readonly clickOpensApp: boolean;
-  readonly stopForegroundOnPause: boolean;
+  /** A tap on the notification also resumes a paused station. */
+  readonly resumeOnClick: boolean;
+  /** The notification cannot be swiped away while the station plays. */
+  readonly ongoing: boolean;
+  /** The artwork is fetched when it is given, not when the notification is drawn. */
+  readonly preloadArtwork: boolean;
 }
 
 /** The platform's media controls: notification, lock screen, headset keys. */

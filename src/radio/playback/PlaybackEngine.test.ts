@@ -95,21 +95,32 @@ describe('PlaybackEngine.setSource', () => {
     expect([engine.sequence.length, engine.currentIndex.value]).toEqual([3, 1]);
   });
 
-  it('keeps a child that could not be reached current and waiting, for play to try again', async () => {
-    const { output, engine, errors } = setUp();
-    output.cannotReach(uri(1));
-    await expect(engine.setSource(children(3), 1)).rejects.toMatchObject({
-      kind: 'unreachable',
-    });
-    expect([engine.sequence.length, engine.currentIndex.value]).toEqual([3, 1]);
-    expect(engine.playbackEvents.value).toMatchObject({ processingState: 'ready', playing: false });
-    output.restore(uri(1));
-    await engine.play();
-    await flush();
-    expect(loadedUris(output)).toEqual([uri(1), uri(1)]);
-    expect(engine.playbackEvents.value).toMatchObject({ processingState: 'ready', playing: true });
-    expect(errors).toEqual([]);
-  });
+  it.each([
+    ['could not be reached', 'unreachable'],
+    ['the player refused to open (a rejected native call)', 'local'],
+  ] as const)(
+    'keeps a child that %s current and waiting, for play to try again',
+    async (_, kind) => {
+      const { output, engine, errors } = setUp();
+      output.failNextLoad('Connection refused', kind);
+      await expect(engine.setSource(children(3), 1)).rejects.toMatchObject({
+        kind: 'unreachable',
+      });
+      expect([engine.sequence.length, engine.currentIndex.value]).toEqual([3, 1]);
+      expect(engine.playbackEvents.value).toMatchObject({
+        processingState: 'ready',
+        playing: false,
+      });
+      await engine.play();
+      await flush();
+      expect(loadedUris(output)).toEqual([uri(1), uri(1)]);
+      expect(engine.playbackEvents.value).toMatchObject({
+        processingState: 'ready',
+        playing: true,
+      });
+      expect(errors).toEqual([]);
+    },
+  );
 
   it('refuses a child without a stream address without asking the output', async () => {
     const { output, engine } = setUp();

@@ -176,7 +176,8 @@ export class PlaybackEngine {
       await loaded;
     } catch (error) {
       if (token !== this.loadToken) return;
-      const unreached = error instanceof AudioOutputError && error.kind === 'unreachable';
+      // Only the station's own answer proves it unplayable; a refused call of the player does not.
+      const unreached = error instanceof AudioOutputError && error.kind !== 'unplayable';
       if (!unreached) this.unload();
       throw new SourceRefusedError(messageOf(error), unreached ? 'unreachable' : 'unplayable');
     }

@@ -25,9 +25,6 @@ describe('MediaService', () => {
       androidShowNotificationBadge: false,
       androidNotificationClickStartsActivity: true,
       androidNotificationOngoing: true,
-      androidStopForegroundOnPause: true,
-      fastForwardIntervalMs: 10_000,
-      rewindIntervalMs: 10_000,
       preloadArtwork: false,
     });
   });
@@ -43,7 +40,9 @@ describe('MediaService', () => {
         smallIcon: 'mipmap/ic_launcher',
         showBadge: false,
         clickOpensApp: true,
-        stopForegroundOnPause: true,
+        resumeOnClick: true,
+        ongoing: true,
+        preloadArtwork: false,
       },
     ]);
   });

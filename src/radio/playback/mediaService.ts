@@ -3,7 +3,11 @@ import type { RadioPlaybackHandler } from './RadioPlaybackHandler';
 import type { MediaNotificationSettings, MediaSession } from '@/platform/mediaSession/types';
 import { debugPrint } from '@/state/debugPrint';
 
-/** What the background media service is started with (times in milliseconds). */
+/**
+ * What the background media service is started with. Android leaves the foreground by itself a
+ * while after a pause (Media3's time-out, so that Play from a lock screen still works then), and
+ * live radio has no use for fast-forward or rewind intervals.
+ */
 export interface MediaServiceConfig {
   readonly androidResumeOnClick: boolean;
   readonly androidNotificationChannelId: string;
@@ -12,9 +16,6 @@ export interface MediaServiceConfig {
   readonly androidShowNotificationBadge: boolean;
   readonly androidNotificationClickStartsActivity: boolean;
   readonly androidNotificationOngoing: boolean;
-  readonly androidStopForegroundOnPause: boolean;
-  readonly fastForwardIntervalMs: number;
-  readonly rewindIntervalMs: number;
   readonly preloadArtwork: boolean;
 }
 
@@ -27,9 +28,6 @@ export function mediaServiceConfig(appId: string): MediaServiceConfig {
     androidShowNotificationBadge: false,
     androidNotificationClickStartsActivity: true,
     androidNotificationOngoing: true,
-    androidStopForegroundOnPause: true,
-    fastForwardIntervalMs: 10_000,
-    rewindIntervalMs: 10_000,
     preloadArtwork: false,
   };
 }
@@ -41,7 +39,9 @@ export function notificationSettingsOf(config: MediaServiceConfig): MediaNotific
     smallIcon: config.androidNotificationIcon,
     showBadge: config.androidShowNotificationBadge,
     clickOpensApp: config.androidNotificationClickStartsActivity,
-    stopForegroundOnPause: config.androidStopForegroundOnPause,
+    resumeOnClick: config.androidResumeOnClick,
+    ongoing: config.androidNotificationOngoing,
+    preloadArtwork: config.preloadArtwork,
   };
 }
 
