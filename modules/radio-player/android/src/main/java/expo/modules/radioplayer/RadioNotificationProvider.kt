@@ -41,9 +41,7 @@ internal class RadioNotificationProvider(context: Context, channelId: String) :
         },
       )
     }
-    if (playerCommands.contains(Player.COMMAND_STOP)) {
-      buttons.add(button(CommandButton.ICON_STOP, Player.COMMAND_STOP, "Stop", null))
-    }
+    if (playerCommands.contains(Player.COMMAND_STOP)) buttons.add(stopButton())
     if (playerCommands.contains(Player.COMMAND_SEEK_TO_NEXT_MEDIA_ITEM)) {
       buttons.add(button(CommandButton.ICON_NEXT, Player.COMMAND_SEEK_TO_NEXT_MEDIA_ITEM, "Next", 2))
     }

@@ -6,15 +6,18 @@ import android.app.PendingIntent
 import android.content.Context
 import android.os.Build
 import androidx.annotation.OptIn
-import androidx.media3.common.Player
 import androidx.media3.common.util.UnstableApi
-import androidx.media3.session.CommandButton
 import androidx.media3.session.MediaSession
 import androidx.media3.session.MediaSessionService
+import expo.modules.radioplayer.core.RemoteCommand
 
 /**
  * The foreground media service: it holds the media session over the app's player, so playback
- * goes on with the screen off and the notification carries its controls.
+ * goes on with the screen off and the notification carries its controls. The player lives as
+ * long as the service: when the system or a swipe ends the service, the player goes with it.
+ *
+ * Media3 keeps the service in the foreground for its default time-out after a pause, so that
+ * Play from the lock screen or a Bluetooth device can still start sound from the background.
  */
 @OptIn(UnstableApi::class)
 class RadioPlaybackService : MediaSessionService() {
@@ -28,31 +31,33 @@ class RadioPlaybackService : MediaSessionService() {
     createChannel(settings)
     val provider = RadioNotificationProvider(this, settings.channelId)
     smallIconOf(settings.smallIcon)?.let { provider.setSmallIcon(it) }
-    setMediaNotificationProvider(provider)
-    if (settings.stopForegroundOnPause) setForegroundServiceTimeoutMs(0)
+    setMediaNotificationProvider(
+      OngoingNotificationProvider(provider) {
+        settings.ongoing && hub.player?.core?.session?.isEngaged == true
+      },
+    )
+    val player = hub.playerOrNew()
     val builder =
-      MediaSession.Builder(this, hub.sessionPlayer)
+      MediaSession.Builder(this, player.sessionPlayer)
+        .setCallback(RadioSessionCallback { hub.player?.core?.remoteCommand(RemoteCommand.STOP) })
         // Older system controls and Bluetooth find the stop button here.
-        .setMediaButtonPreferences(
-          listOf(
-            CommandButton.Builder(CommandButton.ICON_STOP)
-              .setPlayerCommand(Player.COMMAND_STOP)
-              .setDisplayName("Stop")
-              .setSlots(CommandButton.SLOT_OVERFLOW)
-              .build(),
-          ),
-        )
+        .setMediaButtonPreferences(listOf(stopButton()))
     if (settings.clickOpensApp) launchIntent()?.let { builder.setSessionActivity(it) }
-    session = builder.build().also { addSession(it) }
+    session = builder.build().also {
+      addSession(it)
+      hub.mediaSession = it
+    }
   }
 
   override fun onGetSession(controllerInfo: MediaSession.ControllerInfo): MediaSession? = session
 
   override fun onDestroy() {
-    // The player belongs to the hub and outlives the service; only the session goes.
+    val hub = RadioPlayerHub.get(this)
+    hub.mediaSession = null
     session?.release()
     session = null
-    RadioPlayerHub.get(this).serviceRunning = false
+    hub.releasePlayer()
+    hub.serviceRunning = false
     super.onDestroy()
   }
 
@@ -71,13 +76,19 @@ class RadioPlaybackService : MediaSessionService() {
     return if (id == 0) null else id
   }
 
+  /** Opens the app; the module resumes a paused station on it when the app asks for that. */
   private fun launchIntent(): PendingIntent? {
     val intent = packageManager.getLaunchIntentForPackage(packageName) ?: return null
+    intent.putExtra(NOTIFICATION_TAP_EXTRA, true)
     return PendingIntent.getActivity(
       this,
       0,
       intent,
       PendingIntent.FLAG_IMMUTABLE or PendingIntent.FLAG_UPDATE_CURRENT,
     )
+  }
+
+  internal companion object {
+    const val NOTIFICATION_TAP_EXTRA = "expo.modules.radioplayer.NOTIFICATION_TAP"
   }
 }

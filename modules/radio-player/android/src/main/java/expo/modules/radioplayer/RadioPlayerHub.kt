@@ -5,29 +5,62 @@ import android.content.Intent
 import android.os.Handler
 import android.os.Looper
 import android.util.Log
+import androidx.media3.session.MediaSession
+import expo.modules.radioplayer.core.FailureKind
+import expo.modules.radioplayer.core.RadioPlayerCore
+import expo.modules.radioplayer.core.RemoteCommand
+import expo.modules.radioplayer.core.SessionEvents
+import expo.modules.radioplayer.core.StreamState
 
 /**
  * The one player of the process, shared by the module (the app's commands) and the media
- * service (the session). It outlives a reload of the app's JavaScript, as the playback does.
- * Used on the main thread only.
+ * service (the session). It outlives a reload of the app's JavaScript, as the playback does, and
+ * lives no longer than the service once that has started. Used on the main thread only.
  */
-internal class RadioPlayerHub private constructor(private val context: Context) : PlayerEvents {
+internal class RadioPlayerHub private constructor(private val context: Context) : SessionEvents {
+  /** The player and what drives it, made with the first load. */
+  class PlayerParts(val engine: Media3Engine, val core: RadioPlayerCore, val sessionPlayer: RemoteCommandPlayer)
+
   /** Where events go: the module while the app's JavaScript runs. */
-  var listener: PlayerEvents? = null
+  var listener: SessionEvents? = null
+    set(value) {
+      field = value
+      player?.core?.appListening = value != null
+    }
+
   var settings = NotificationSettings()
   var serviceRunning = false
 
-  val streamPlayer = StreamPlayer(context, this)
-  val sessionPlayer =
-    RemoteCommandPlayer(streamPlayer.player, released = { streamPlayer.released }) { command, positionMs ->
-      remoteCommand(command, positionMs)
+  /** The service's session, for the artwork it loads. */
+  var mediaSession: MediaSession? = null
+
+  /** The app's commands on offer now: play, pause, stop, previous, next, seek. */
+  var offered: Set<String> = emptySet()
+    set(value) {
+      field = value
+      player?.sessionPlayer?.refresh()
     }
-  val sleepTimer =
-    SleepTimer(Handler(Looper.getMainLooper())) {
-      // Paused here as well: the app's JavaScript may not be running to do it.
-      streamPlayer.pause()
-      sleepTimerEnded()
-    }
+
+  var player: PlayerParts? = null
+    private set
+
+  fun playerOrNew(): PlayerParts = player ?: newPlayer().also { player = it }
+
+  private fun newPlayer(): PlayerParts {
+    val engine = Media3Engine(context)
+    val core = RadioPlayerCore(engine, MainScheduler(Handler(Looper.getMainLooper())), this, DeviceKeepAwake(context))
+    core.appListening = listener != null
+    engine.follow(core.session)
+    return PlayerParts(engine, core, RemoteCommandPlayer(engine.player, core) { offered })
+  }
+
+  /** The service went away: so does its player, with every timer of the core. */
+  fun releasePlayer() {
+    val current = player ?: return
+    player = null
+    current.core.release()
+    current.engine.release()
+  }
 
   /** The service must run before playback starts, so that it can go to the foreground. */
   fun ensureService() {
@@ -40,7 +73,8 @@ internal class RadioPlayerHub private constructor(private val context: Context) 
     }
   }
 
-  override fun status(session: Int, state: String, playing: Boolean, positionMs: Long, bufferedMs: Long) {
+  override fun status(session: Int, state: StreamState, playing: Boolean, positionMs: Long, bufferedMs: Long) {
+    player?.sessionPlayer?.refresh()
     listener?.status(session, state, playing, positionMs, bufferedMs)
   }
 
@@ -52,7 +86,7 @@ internal class RadioPlayerHub private constructor(private val context: Context) 
     listener?.failed(session, kind, message, started)
   }
 
-  override fun remoteCommand(command: String, positionMs: Long?) {
+  override fun remoteCommand(command: RemoteCommand, positionMs: Long?) {
     listener?.remoteCommand(command, positionMs)
   }
 

@@ -1,12 +1,16 @@
 package expo.modules.radioplayer
 
-import android.net.Uri
-import androidx.media3.common.MediaMetadata
+import android.content.Intent
 import expo.modules.kotlin.exception.Exceptions
 import expo.modules.kotlin.functions.Queues
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
-import java.io.File
+import expo.modules.radioplayer.core.FailureKind
+import expo.modules.radioplayer.core.RemoteCommand
+import expo.modules.radioplayer.core.SessionEvents
+import expo.modules.radioplayer.core.StreamKind
+import expo.modules.radioplayer.core.StreamSource
+import expo.modules.radioplayer.core.StreamState
 
 private const val STATUS = "onStatus"
 private const val RECONNECTING = "onReconnecting"
@@ -20,13 +24,13 @@ class RadioPlayerModule : Module() {
     get() = RadioPlayerHub.get(appContext.reactContext ?: throw Exceptions.ReactContextLost())
 
   private val events =
-    object : PlayerEvents {
-      override fun status(session: Int, state: String, playing: Boolean, positionMs: Long, bufferedMs: Long) =
+    object : SessionEvents {
+      override fun status(session: Int, state: StreamState, playing: Boolean, positionMs: Long, bufferedMs: Long) =
         sendEvent(
           STATUS,
           mapOf(
             "session" to session,
-            "state" to state,
+            "state" to state.wireName,
             "playing" to playing,
             "positionMs" to positionMs.toDouble(),
             "bufferedMs" to bufferedMs.toDouble(),
@@ -42,8 +46,8 @@ class RadioPlayerModule : Module() {
           mapOf("session" to session, "kind" to kind.wireName, "message" to message, "started" to started),
         )
 
-      override fun remoteCommand(command: String, positionMs: Long?) =
-        sendEvent(REMOTE_COMMAND, mapOf("command" to command, "positionMs" to positionMs?.toDouble()))
+      override fun remoteCommand(command: RemoteCommand, positionMs: Long?) =
+        sendEvent(REMOTE_COMMAND, mapOf("command" to command.wireName, "positionMs" to positionMs?.toDouble()))
 
       override fun sleepTimerEnded() = sendEvent(SLEEP_TIMER_ENDED, mapOf<String, Any?>())
     }
@@ -59,50 +63,51 @@ class RadioPlayerModule : Module() {
         hub.listener = events
       }.runOnQueue(Queues.MAIN)
 
-      AsyncFunction("load") { session: Int, uri: String, kind: String, pausedGraceMs: Double ->
+      AsyncFunction("load") { session: Int, uri: String, kind: String, rules: PlaybackRulesRecord ->
         hub.ensureService()
-        hub.streamPlayer.load(session, uri, kind, pausedGraceMs.toLong())
+        hub.playerOrNew().core.session.load(session, StreamSource(uri, StreamKind.of(kind)), rules.toCore())
       }.runOnQueue(Queues.MAIN)
 
-      AsyncFunction("play") { hub.streamPlayer.play() }.runOnQueue(Queues.MAIN)
+      AsyncFunction("play") { hub.playerOrNew().core.session.play() }.runOnQueue(Queues.MAIN)
 
-      AsyncFunction("pause") { hub.streamPlayer.pause() }.runOnQueue(Queues.MAIN)
+      AsyncFunction("pause") { hub.player?.core?.session?.pause() }.runOnQueue(Queues.MAIN)
 
-      AsyncFunction("stop") { hub.streamPlayer.stop() }.runOnQueue(Queues.MAIN)
+      AsyncFunction("stop") { hub.player?.core?.session?.stop() }.runOnQueue(Queues.MAIN)
 
-      AsyncFunction("seek") { positionMs: Double -> hub.streamPlayer.seek(positionMs.toLong()) }
+      AsyncFunction("seek") { positionMs: Double -> hub.player?.core?.session?.seek(positionMs.toLong()) }
         .runOnQueue(Queues.MAIN)
 
       AsyncFunction("setNowPlaying") { item: NowPlayingItem? ->
-        hub.streamPlayer.setMetadata(metadataOf(item))
+        val nowPlaying = item?.toCore()
+        hub.playerOrNew().core.session.setNowPlaying(nowPlaying)
+        val artwork = nowPlaying?.artworkUri
+        val mediaSession = hub.mediaSession
+        if (hub.settings.preloadArtwork && artwork != null && mediaSession != null) {
+          // Only warms the session's bitmap cache; the notification loads it again from there.
+          mediaSession.bitmapLoader.loadBitmap(artworkUriOf(artwork))
+        }
       }.runOnQueue(Queues.MAIN)
 
-      AsyncFunction("setControls") { commands: List<String> ->
-        hub.sessionPlayer.offer(commands.toSet())
-      }.runOnQueue(Queues.MAIN)
-
-      AsyncFunction("startSleepTimer") { delayMs: Double -> hub.sleepTimer.start(delayMs.toLong()) }
+      AsyncFunction("setControls") { commands: List<String> -> hub.offered = commands.toSet() }
         .runOnQueue(Queues.MAIN)
 
-      AsyncFunction("cancelSleepTimer") { hub.sleepTimer.cancel() }.runOnQueue(Queues.MAIN)
+      AsyncFunction("startSleepTimer") { delayMs: Double ->
+        hub.playerOrNew().core.startSleepTimer(delayMs.toLong())
+      }.runOnQueue(Queues.MAIN)
+
+      AsyncFunction("cancelSleepTimer") { hub.player?.core?.cancelSleepTimer() }.runOnQueue(Queues.MAIN)
+
+      OnNewIntent { intent -> onAppIntent(intent) }
 
       // Playback goes on without the JavaScript; a reloaded app configures again.
       OnDestroy { RadioPlayerHub.peek()?.let { if (it.listener === events) it.listener = null } }
     }
 
-  private fun metadataOf(item: NowPlayingItem?): MediaMetadata {
-    if (item == null) return MediaMetadata.EMPTY
-    val builder =
-      MediaMetadata.Builder()
-        .setTitle(item.title)
-        .setArtist(item.artist)
-        .setAlbumTitle(item.album)
-        .setIsPlayable(true)
-    item.artworkUri?.let { builder.setArtworkUri(uriOf(it)) }
-    return builder.build()
+  /** A tap on the notification brings the app back; it may resume the station too. */
+  private fun onAppIntent(intent: Intent) {
+    if (!intent.getBooleanExtra(RadioPlaybackService.NOTIFICATION_TAP_EXTRA, false)) return
+    intent.removeExtra(RadioPlaybackService.NOTIFICATION_TAP_EXTRA)
+    val current = RadioPlayerHub.peek() ?: return
+    current.player?.core?.notificationTapped(current.settings.resumeOnClick)
   }
-
-  /** The app hands over the artwork as a file path. */
-  private fun uriOf(location: String): Uri =
-    if (location.startsWith("/")) Uri.fromFile(File(location)) else Uri.parse(location)
 }
