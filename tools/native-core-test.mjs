@@ -1,6 +1,7 @@
 // Compiles the radio player's pure Kotlin core (the module's own sources) with its JVM tests and
-// runs them: the only part of the native code that can run on these machines. A core file that
-// imports an Android or AndroidX class fails the check, as it could not run here.
+// runs them: the only part of the native code that can run on these machines. A Kotlin core file
+// that imports an Android or AndroidX class fails the check, as it could not run here, and so
+// does a file of the Swift core (its mirror, which cannot be compiled here) that imports anything.
 // Needs a JDK on PATH (or JAVA_HOME); the compiler comes from the pinned kotlin-compiler package.
 // The compiled tests are cached under node_modules/.cache, keyed by the sources.
 import { spawnSync } from 'node:child_process';
@@ -10,20 +11,22 @@ import { createRequire } from 'node:module';
 import { dirname, join, relative } from 'node:path';
 
 const CORE = 'modules/radio-player/android/src/main/java/expo/modules/radioplayer/core';
+const SWIFT_CORE = 'modules/radio-player/ios/Core';
 const TESTS = 'modules/radio-player/android/core-test';
 const MAIN_CLASS = 'expo.modules.radioplayer.core.TestRunnerKt';
 const PLATFORM_IMPORT = /^\s*import\s+(android|androidx)\./m;
+const ANY_IMPORT = /^\s*import\s/m;
 
 const require = createRequire(import.meta.url);
 const compilerHome = dirname(require.resolve('kotlin-compiler/package.json'));
 const lib = join(compilerHome, 'lib');
 
-function kotlinFiles(dir) {
+function sourceFiles(dir, ext) {
   return readdirSync(dir, { withFileTypes: true })
     .flatMap((entry) => {
       const path = join(dir, entry.name);
-      if (entry.isDirectory()) return kotlinFiles(path);
-      return entry.name.endsWith('.kt') ? [path] : [];
+      if (entry.isDirectory()) return sourceFiles(path, ext);
+      return entry.name.endsWith(ext) ? [path] : [];
     })
     .sort();
 }
@@ -42,11 +45,17 @@ function run(command, args) {
   return result.status ?? 1;
 }
 
-const coreFiles = kotlinFiles(CORE);
-const testFiles = kotlinFiles(TESTS);
-const leaks = coreFiles.filter((path) => PLATFORM_IMPORT.test(readFileSync(path, 'utf8')));
+const coreFiles = sourceFiles(CORE, '.kt');
+const testFiles = sourceFiles(TESTS, '.kt');
+const leaks = [
+  ...coreFiles.filter((path) => PLATFORM_IMPORT.test(readFileSync(path, 'utf8'))),
+  ...sourceFiles(SWIFT_CORE, '.swift').filter((path) =>
+    ANY_IMPORT.test(readFileSync(path, 'utf8')),
+  ),
+];
 if (leaks.length > 0) {
-  for (const path of leaks) console.error(`${relative('.', path)}: imports a platform class`);
+  for (const path of leaks)
+    console.error(`${relative('.', path)}: imports what the core may not use`);
   console.log(`0 passed, ${leaks.length} failed`);
   process.exit(1);
 }

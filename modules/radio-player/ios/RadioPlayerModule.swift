@@ -16,24 +16,36 @@ struct NowPlayingItem: Record {
   @Field var artist: String?
   @Field var album: String?
   @Field var artworkUri: String?
+
+  var core: NowPlaying {
+    NowPlaying(title: title, artist: artist, album: album, artworkUri: artworkUri)
+  }
+}
+
+/// The app's numbers of playback, sent with every load.
+struct PlaybackRulesRecord: Record {
+  @Field var reconnectDelaysMs: [Double] = []
+  @Field var stallLimitMs: Double = 0
+  @Field var loadTimeoutMs: Double = 0
+  @Field var pausedGraceMs: Double = 0
+
+  var core: PlaybackRules {
+    PlaybackRules(
+      reconnectDelaysMs: reconnectDelaysMs, stallLimitMs: stallLimitMs,
+      loadTimeoutMs: loadTimeoutMs, pausedGraceMs: pausedGraceMs)
+  }
 }
 
 /// The app's radio player: commands come in from JavaScript, what happens goes out as events.
-public final class RadioPlayerModule: Module, StreamPlayerEvents {
-  private lazy var player = StreamPlayer()
-  private lazy var nowPlaying = NowPlayingInfo()
-  private lazy var remoteCommands = RemoteCommands { [weak self] command in
-    self?.sendEvent(remoteCommandEvent, ["command": command])
-  }
-  private lazy var sleepTimer = SleepTimer { [weak self] in
-    // Paused here as well: the app's JavaScript may not run in time to do it.
-    self?.player.pause()
-    self?.sendEvent(sleepTimerEndedEvent, [:])
-  }
-  private lazy var audioSession = AudioSessionEvents(
-    pause: { [weak self] in self?.player.pause() },
-    resume: { [weak self] in self?.player.play() }
-  )
+public final class RadioPlayerModule: Module, SessionEvents, AudioSessionListener {
+  private lazy var nowPlayingInfo = NowPlayingInfo()
+  private lazy var audioSession = AudioSessionEvents()
+  private lazy var engine = AVPlayerEngine(nowPlayingInfo: nowPlayingInfo, audioSession: audioSession)
+  private lazy var core = RadioPlayerCore(
+    engine: engine, scheduler: MainQueueScheduler(), events: self, keepAwake: BackgroundTaskKeepAwake())
+  private lazy var remoteCommands = RemoteCommands(core: core)
+  /// Whether the station played when an interruption began: only then does it resume after.
+  private var resumeAfterInterruption = false
 
   public func definition() -> ModuleDefinition {
     Name("RadioPlayer")
@@ -42,37 +54,32 @@ public final class RadioPlayerModule: Module, StreamPlayerEvents {
 
     OnCreate {
       DispatchQueue.main.async {
-        self.player.events = self
+        self.engine.session = self.core.session
+        self.audioSession.listener = self
         _ = self.remoteCommands
       }
     }
 
-    AsyncFunction("configure") { (_: NotificationSettings) in }
-
-    AsyncFunction("load") { (session: Int, uri: String, kind: String, pausedGraceMs: Double) in
-      try self.audioSession.activate()
-      self.player.load(session: session, uri: uri, kind: kind, pausedGraceMs: pausedGraceMs)
+    AsyncFunction("configure") { (_: NotificationSettings) in
+      self.core.appListening = true
     }.runOnQueue(.main)
 
-    AsyncFunction("play") { self.player.play() }.runOnQueue(.main)
-
-    AsyncFunction("pause") { self.player.pause() }.runOnQueue(.main)
-
-    AsyncFunction("stop") {
-      self.player.stop()
-      self.nowPlaying.clear()
+    AsyncFunction("load") { (session: Int, uri: String, kind: String, rules: PlaybackRulesRecord) in
+      try self.core.session.load(
+        session: session, source: StreamSource(uri: uri, kind: StreamKind.of(kind)), rules: rules.core)
     }.runOnQueue(.main)
 
-    // Live streams only: there is nothing to seek in.
-    AsyncFunction("seek") { (_: Double) in }
+    AsyncFunction("play") { self.core.session.play() }.runOnQueue(.main)
+
+    AsyncFunction("pause") { self.core.session.pause() }.runOnQueue(.main)
+
+    AsyncFunction("stop") { self.core.session.stop() }.runOnQueue(.main)
+
+    AsyncFunction("seek") { (positionMs: Double) in self.core.session.seek(toMs: positionMs) }
+      .runOnQueue(.main)
 
     AsyncFunction("setNowPlaying") { (item: NowPlayingItem?) in
-      if let item = item {
-        self.nowPlaying.show(
-          title: item.title, artist: item.artist, album: item.album, artworkPath: item.artworkUri)
-      } else {
-        self.nowPlaying.clear()
-      }
+      self.core.session.setNowPlaying(item?.core)
     }.runOnQueue(.main)
 
     AsyncFunction("setControls") { (commands: [String]) in
@@ -80,25 +87,26 @@ public final class RadioPlayerModule: Module, StreamPlayerEvents {
     }.runOnQueue(.main)
 
     AsyncFunction("startSleepTimer") { (delayMs: Double) in
-      self.sleepTimer.start(delayMs: delayMs)
+      self.core.startSleepTimer(delayMs: delayMs)
     }.runOnQueue(.main)
 
-    AsyncFunction("cancelSleepTimer") { self.sleepTimer.cancel() }.runOnQueue(.main)
+    AsyncFunction("cancelSleepTimer") { self.core.cancelSleepTimer() }.runOnQueue(.main)
 
     OnDestroy {
       DispatchQueue.main.async {
+        self.core.appListening = false
         self.remoteCommands.remove()
-        self.sleepTimer.cancel()
-        self.player.stop()
+        self.core.session.stop()
+        self.core.release()
       }
     }
   }
 
-  func status(session: Int, state: String, playing: Bool, positionMs: Double, bufferedMs: Double) {
-    remoteCommands.playing = playing
-    nowPlaying.setPlaying(playing)
+  func status(session: Int, state: StreamState, playing: Bool, positionMs: Double, bufferedMs: Double) {
+    // A waiting retry still shows as playing on the lock screen, a released stream as paused.
+    nowPlayingInfo.setPlaying(core.session.sessionView()?.playWhenReady ?? playing)
     sendEvent(statusEvent, [
-      "session": session, "state": state, "playing": playing,
+      "session": session, "state": state.rawValue, "playing": playing,
       "positionMs": positionMs, "bufferedMs": bufferedMs,
     ])
   }
@@ -111,5 +119,39 @@ public final class RadioPlayerModule: Module, StreamPlayerEvents {
     sendEvent(failureEvent, [
       "session": session, "kind": kind.rawValue, "message": message, "started": started,
     ])
+  }
+
+  func remoteCommand(_ command: RemoteCommand) {
+    sendEvent(remoteCommandEvent, ["command": command.rawValue])
+  }
+
+  func sleepTimerEnded() {
+    sendEvent(sleepTimerEndedEvent, [:])
+  }
+
+  func interruptionBegan() {
+    resumeAfterInterruption = core.session.wantPlay
+    core.session.onSuppressed(true)
+  }
+
+  func interruptionEnded(shouldResume: Bool) {
+    core.session.onSuppressed(false)
+    let resume = resumeAfterInterruption && shouldResume && core.session.wantPlay
+    resumeAfterInterruption = false
+    if resume {
+      core.session.play()
+    } else if core.session.wantPlay {
+      // The system left the player paused: so is the station.
+      core.session.onSystemPlayWhenReady(false)
+    }
+  }
+
+  func outputDeviceLost() {
+    core.session.pause()
+  }
+
+  func mediaServicesReset() {
+    engine.rebuild()
+    core.session.onError(.noAnswer, "The system's media services were reset")
   }
 }

@@ -1,32 +1,23 @@
 import MediaPlayer
 
-/// The lock screen's and headset's commands. None acts on the player: each goes to the app, whose
-/// engine decides what happens.
+/// The lock screen's and headset's commands. Each goes to the core, which acts on the player
+/// where it must and tells the app, whose engine owns the queue.
 final class RemoteCommands {
   private let center = MPRemoteCommandCenter.shared()
   private var targets: [(MPRemoteCommand, Any)] = []
-  private let send: (String) -> Void
 
-  init(send: @escaping (String) -> Void) {
-    self.send = send
-    add(center.playCommand, "play")
-    add(center.pauseCommand, "pause")
-    add(center.stopCommand, "stop")
-    add(center.nextTrackCommand, "next")
-    add(center.previousTrackCommand, "previous")
-    targets.append((center.togglePlayPauseCommand, center.togglePlayPauseCommand.addTarget { [weak self] _ in
-      guard let self = self else { return .commandFailed }
-      self.send(self.playing ? "pause" : "play")
-      return .success
-    }))
+  init(core: RadioPlayerCore) {
+    add(center.playCommand) { [weak core] in core?.remoteCommand(.play) }
+    add(center.pauseCommand) { [weak core] in core?.remoteCommand(.pause) }
+    add(center.stopCommand) { [weak core] in core?.remoteCommand(.stop) }
+    add(center.nextTrackCommand) { [weak core] in core?.remoteCommand(.next) }
+    add(center.previousTrackCommand) { [weak core] in core?.remoteCommand(.previous) }
+    add(center.togglePlayPauseCommand) { [weak core] in core?.togglePlayPause() }
     // Live radio has nothing to seek in.
     center.changePlaybackPositionCommand.isEnabled = false
     center.skipForwardCommand.isEnabled = false
     center.skipBackwardCommand.isEnabled = false
   }
-
-  /// Whether the player plays now, for the headset's play/pause toggle.
-  var playing = false
 
   /// The app's commands on offer now.
   func offer(_ commands: Set<String>) {
@@ -45,9 +36,9 @@ final class RemoteCommands {
     targets = []
   }
 
-  private func add(_ command: MPRemoteCommand, _ name: String) {
-    let target = command.addTarget { [weak self] _ in
-      self?.send(name)
+  private func add(_ command: MPRemoteCommand, _ action: @escaping () -> Void) {
+    let target = command.addTarget { _ in
+      action()
       return .success
     }
     targets.append((command, target))

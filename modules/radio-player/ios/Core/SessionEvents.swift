@@ -1,0 +1,28 @@
+/// The wire names of the stream's states, as the app reads them.
+enum StreamState: String {
+  case idle
+  case loading
+  case buffering
+  case ready
+  case completed
+}
+
+/// The controls of the lock screen, Control Center, headset and CarPlay.
+enum RemoteCommand: String {
+  case play
+  case pause
+  case stop
+  case previous
+  case next
+  case seek
+}
+
+/// What the player tells the app; every stream event names the load it belongs to.
+protocol SessionEvents: AnyObject {
+  func status(session: Int, state: StreamState, playing: Bool, positionMs: Double, bufferedMs: Double)
+  func reconnecting(session: Int, attempt: Int, delayMs: Double)
+  /// `started` tells a stream that played and then failed from one that never started.
+  func failed(session: Int, kind: FailureKind, message: String, started: Bool)
+  func remoteCommand(_ command: RemoteCommand)
+  func sleepTimerEnded()
+}
