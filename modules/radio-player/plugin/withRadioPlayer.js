@@ -7,7 +7,8 @@ const SERVICE = 'expo.modules.radioplayer.RadioPlaybackService';
 const PERMISSIONS = [
   'android.permission.FOREGROUND_SERVICE',
   'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
-  // The media notification needs it from Android 13 on; the app asks for it before playing.
+  // Asked for at the first play on Android 13+, without holding the sound back: a media
+  // session's notification is shown without it.
   'android.permission.POST_NOTIFICATIONS',
   'android.permission.WAKE_LOCK',
 ];

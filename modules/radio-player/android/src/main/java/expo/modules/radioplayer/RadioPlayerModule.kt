@@ -1,6 +1,8 @@
 package expo.modules.radioplayer
 
 import android.content.Intent
+import androidx.annotation.OptIn
+import androidx.media3.common.util.UnstableApi
 import expo.modules.kotlin.exception.Exceptions
 import expo.modules.kotlin.functions.Queues
 import expo.modules.kotlin.modules.Module
@@ -19,6 +21,7 @@ private const val REMOTE_COMMAND = "onRemoteCommand"
 private const val SLEEP_TIMER_ENDED = "onSleepTimerEnded"
 
 /** The app's radio player: commands come in from JavaScript, what happens goes out as events. */
+@OptIn(UnstableApi::class)
 class RadioPlayerModule : Module() {
   private val hub: RadioPlayerHub
     get() = RadioPlayerHub.get(appContext.reactContext ?: throw Exceptions.ReactContextLost())

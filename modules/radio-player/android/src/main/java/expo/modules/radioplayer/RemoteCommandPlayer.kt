@@ -26,23 +26,23 @@ internal class RemoteCommandPlayer(
 
   override fun getState(): State {
     val state = super.getState()
-    val offered = offered()
+    val onOffer = offered()
     val commands =
       state.availableCommands
         .buildUpon()
         .removeAll(*TRANSPORT_COMMANDS)
         // Outside controllers may not edit what the app's engine decides.
         .removeAll(*PLAYLIST_EDITS)
-        .addIf(Player.COMMAND_PLAY_PAUSE, "play" in offered || "pause" in offered)
-        .addIf(Player.COMMAND_STOP, "stop" in offered)
-        .addIf(Player.COMMAND_SEEK_TO_PREVIOUS, "previous" in offered)
-        .addIf(Player.COMMAND_SEEK_TO_PREVIOUS_MEDIA_ITEM, "previous" in offered)
-        .addIf(Player.COMMAND_SEEK_TO_NEXT, "next" in offered)
-        .addIf(Player.COMMAND_SEEK_TO_NEXT_MEDIA_ITEM, "next" in offered)
+        .addIf(Player.COMMAND_PLAY_PAUSE, "play" in onOffer || "pause" in onOffer)
+        .addIf(Player.COMMAND_STOP, "stop" in onOffer)
+        .addIf(Player.COMMAND_SEEK_TO_PREVIOUS, "previous" in onOffer)
+        .addIf(Player.COMMAND_SEEK_TO_PREVIOUS_MEDIA_ITEM, "previous" in onOffer)
+        .addIf(Player.COMMAND_SEEK_TO_NEXT, "next" in onOffer)
+        .addIf(Player.COMMAND_SEEK_TO_NEXT_MEDIA_ITEM, "next" in onOffer)
         // Live radio has nothing to seek in.
         .addIf(
           Player.COMMAND_SEEK_IN_CURRENT_MEDIA_ITEM,
-          "seek" in offered && !player.isCurrentMediaItemLive,
+          "seek" in onOffer && !player.isCurrentMediaItemLive,
         )
         .build()
     val shown = state.buildUpon().setAvailableCommands(commands)
