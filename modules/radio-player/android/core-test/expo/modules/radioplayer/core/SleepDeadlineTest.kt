@@ -26,4 +26,15 @@ val sleepDeadlineCases =
       assertTrue(rig.session.wantPlay)
       assertEquals(0, rig.events.sleepEnds)
     },
+    case("the player going away with its service leaves no timer to fire") {
+      val rig = Rig().playing()
+      rig.core.startSleepTimer(60_000)
+      rig.dropNow()
+      rig.core.release()
+      assertEquals(0, rig.scheduler.pendingCount)
+      rig.scheduler.advance(120_000)
+      assertEquals(0, rig.events.sleepEnds)
+      assertFalse(rig.engine.calls.contains("reopen"))
+      assertFalse(rig.keepAwake.held)
+    },
   )
