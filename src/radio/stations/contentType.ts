@@ -15,3 +15,16 @@ export function charsetOf(contentType: string | null): string | undefined {
   if (mediaType === null) throw new ContentTypeError(JSON.stringify(contentType));
   return mediaType.parameters.get('charset');
 }
+
+export interface MediaType {
+  /** Type and subtype, in lower case, without parameters. */
+  readonly essence: string;
+  readonly charset?: string;
+}
+
+/** The media type of a content-type header; undefined when it has none or an invalid one. */
+export function mediaTypeOf(contentType: string | null): MediaType | undefined {
+  const mediaType = contentType === null ? null : MIMEType.parse(contentType);
+  if (mediaType === null) return undefined;
+  return { essence: mediaType.essence, charset: mediaType.parameters.get('charset') };
+}

@@ -50,6 +50,7 @@ export interface DownloadTimers {
 }
 
 export interface Download {
+  readonly status: number;
   readonly contentType: string | null;
   /** The body as it arrived, for reading a piece at a time. */
   readonly chunks: readonly Uint8Array[];
@@ -57,8 +58,13 @@ export interface Download {
   readonly body: Uint8Array;
 }
 
-function download(contentType: string | null, chunks: readonly Uint8Array[]): Download {
+function download(
+  status: number,
+  contentType: string | null,
+  chunks: readonly Uint8Array[],
+): Download {
   return {
+    status,
     contentType,
     chunks,
     get body() {
@@ -115,7 +121,7 @@ export async function downloadPlaylist(
       stopIdle();
       const body = new Uint8Array(await client(() => response.arrayBuffer()));
       if (body.byteLength > limits.maxBytes) throw tooLarge();
-      return download(contentType, [body]);
+      return download(response.status, contentType, [body]);
     }
     const chunks: Uint8Array[] = [];
     let size = 0;
@@ -127,7 +133,7 @@ export async function downloadPlaylist(
       chunks.push(value);
       if (value.byteLength > 0) restartIdle();
     }
-    return download(contentType, chunks);
+    return download(response.status, contentType, chunks);
   } finally {
     timers.clearTimeout(total);
     stopIdle();
