@@ -7,6 +7,8 @@ import type { StartPlaybackService } from '@/radio/controller/ports';
 import { MediaService, mediaServiceConfig } from '@/radio/playback/mediaService';
 import { PlaybackEngine } from '@/radio/playback/PlaybackEngine';
 import { RadioPlaybackHandler } from '@/radio/playback/RadioPlaybackHandler';
+import { ResolvingOutput } from '@/radio/playback/ResolvingOutput';
+import { StationLinkResolver } from '@/radio/playback/StationLinkResolver';
 import type { DownloadTimers } from '@/radio/stations/playlistDownload';
 import { StationListLoader } from '@/radio/stations/StationListLoader';
 import type { StationItem } from '@/radio/state/types';
@@ -37,8 +39,14 @@ export interface PlayerRuntime {
 /** The media service and the station-list loading behind every player screen. */
 export function playerRuntime(config: AppConfig, platform: PlayerPlatform): PlayerRuntime {
   const mediaService = new MediaService(mediaServiceConfig(config.appId), platform.mediaSession);
+  // Each handler follows its stations' playlist links afresh, and remembers them while it lives.
+  const newOutput = () =>
+    new ResolvingOutput(
+      platform.createAudioOutput(),
+      new StationLinkResolver(platform.fetch, runtimeTimers),
+    );
   const newHandler = (stations: Parameters<StartPlaybackService>[0], start?: number) =>
-    new RadioPlaybackHandler(stations, start, new PlaybackEngine(platform.createAudioOutput()));
+    new RadioPlaybackHandler(stations, start, new PlaybackEngine(newOutput()));
   const scheduler = runtimeSliceScheduler();
   return {
     startService: (stations, startIndex) =>

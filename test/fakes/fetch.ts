@@ -2,6 +2,8 @@
 export type BodyStep = { readonly afterMs: number; readonly bytes: Uint8Array } | 'stall';
 
 export interface ScriptedAnswer {
+  /** 200 when absent. */
+  readonly status?: number;
   readonly headers?: Record<string, string>;
   /** When the headers arrive; never, when absent. */
   readonly headersAfterMs?: number;
@@ -65,6 +67,7 @@ export function scriptedFetch(answer: ScriptedAnswer): ScriptedFetch {
   };
 
   const response = {
+    status: answer.status ?? 200,
     headers: new Headers(answer.headers ?? { 'content-type': 'audio/x-mpegurl' }),
     body: answer.wholeBodyOnly ? null : { getReader: () => ({ read }) },
     arrayBuffer: wholeBody,
@@ -82,3 +85,24 @@ export function scriptedFetch(answer: ScriptedAnswer): ScriptedFetch {
 }
 
 export const bytes = (count: number, fill = 0x20): Uint8Array => new Uint8Array(count).fill(fill);
+
+/** A body that arrives whole, `afterMs` after the headers. */
+export const textBody = (text: string, afterMs = 0): BodyStep[] => [
+  { afterMs, bytes: new TextEncoder().encode(text) },
+];
+
+/**
+ * A fetch that answers each address from its own script, and an address it has no script for,
+ * or an `Error` for, as a failed connection; it notes every address asked for.
+ */
+export function routedFetch(routes: Readonly<Record<string, ScriptedAnswer | Error>>) {
+  const requested: string[] = [];
+  const fetchFn = (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = String(input);
+    requested.push(url);
+    const answer = routes[url] ?? new TypeError(`Failed to fetch ${url}`);
+    if (answer instanceof Error) return Promise.reject(answer);
+    return scriptedFetch(answer).fetch(input, init);
+  };
+  return { fetch: fetchFn as typeof fetch, requested };
+}
