@@ -17,6 +17,10 @@ export async function openPlayer(browser: Browser): Promise<Page> {
 export const audioTime = (page: Page) =>
   page.evaluate(() => document.querySelector('audio')?.currentTime ?? -1);
 
+/** The address the page's audio element has open, or null. */
+export const audioSource = (page: Page) =>
+  page.evaluate(() => document.querySelector('audio')?.getAttribute('src') ?? null);
+
 export async function expectAudioAdvancing(page: Page): Promise<void> {
   const start = await waitFor(async () => {
     const t = await audioTime(page);

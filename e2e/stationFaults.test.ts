@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { baseUrl, setFixtures, sharedBrowser } from './harness';
 import {
+  audioSource,
   expectAudioAdvancing,
   nowPlaying,
   openPlayer,
@@ -18,10 +19,6 @@ const DEMO_STATIONS = [
   'Quillora Talk AAC',
   'Quillora Live HLS',
 ];
-
-/** The address the page's audio element has open, or null. */
-const audioSource = (page: Page) =>
-  page.evaluate(() => document.querySelector('audio')?.getAttribute('src') ?? null);
 
 async function listedStations(page: Page): Promise<string[]> {
   const toggle = page.getByLabel('Station list');

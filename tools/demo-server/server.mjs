@@ -1,5 +1,6 @@
 // The local demo services: the built web app, the station list, endless audio streams, an HLS
-// live stream and a crash-report ingest. It records what it receives so tests can read it.
+// live stream, a station's PLS link and a crash-report ingest. It records what it receives so
+// tests can read it.
 import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
@@ -55,6 +56,19 @@ export function demoPlaylist(base, { faulty = false } = {}) {
     `${base}/streams/tone-550.aac`,
     '#EXTINF:-1 group-title="Demo Talk",Quillora Live HLS',
     `${base}/hls/live.m3u8`,
+    '',
+  ].join('\n');
+}
+
+/** A station given as a PLS playlist link, as radio directories list many, to the 440 Hz stream. */
+function plsStation(base) {
+  return [
+    '[playlist]',
+    'NumberOfEntries=1',
+    `File1=${base}/streams/tone-440.mp3`,
+    'Title1=Quillora Pop 440',
+    'Length1=-1',
+    'Version=2',
     '',
   ].join('\n');
 }
@@ -182,6 +196,11 @@ export function startDemoServer({ port = 8080, distDir, appKey = demoAppKey() } 
       res.end(
         fixtures.playlistBody ?? demoPlaylist(base, { faulty: fixtures.faultyStations === true }),
       );
+      return;
+    }
+    if (path === '/stations/pop-440.pls') {
+      res.writeHead(200, { 'Content-Type': 'audio/x-scpls' });
+      res.end(plsStation(base));
       return;
     }
     if (path === '/terms.html' || path === '/developer.html') {
