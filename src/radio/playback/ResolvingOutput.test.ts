@@ -60,7 +60,7 @@ describe('ResolvingOutput under the playback engine', () => {
     expect(linked.engine.playbackEvents.value).toEqual(direct.engine.playbackEvents.value);
   });
 
-  it('closes the playing stream while the link is followed, and plays on once it opens', async () => {
+  it('pauses the playing stream while the link is followed (keeping its notification), and plays on once it opens', async () => {
     const direct = setUp([TALK, POP]);
     await direct.engine.play();
     await direct.started;
@@ -71,7 +71,7 @@ describe('ResolvingOutput under the playback engine', () => {
     await engine.play();
     await started;
     await engine.seekToNext();
-    expect(output.calls.at(-1)).toBe('stop');
+    expect(output.calls.at(-1)).toBe('pause');
     expect(engine.playbackEvents.value).toMatchObject({
       processingState: 'loading',
       playing: true,

@@ -17,7 +17,7 @@ interface Following {
 
 /**
  * An output that opens a station's playlist link as the stream the playlist names. While the
- * link is followed, the stream before it is closed and the output reports what a load does:
+ * link is followed, the stream before it is paused and the output reports what a load does:
  * loading, with playing carried over to the new stream; links that need no download, or were
  * followed before, go straight to the output underneath.
  */
@@ -55,7 +55,9 @@ export class ResolvingOutput implements AudioOutput {
     return new Promise<void>((resolve, reject) => {
       const following: Following = { wanted: wanted ?? this.output.status().playing, reject };
       this.following = following;
-      this.output.stop();
+      // Paused, not stopped: a device keeps the station's notification (and its foreground
+      // service) until the stream the link names replaces it.
+      this.output.pause();
       this.report();
       void this.links.resolve(link).then((target) => {
         if (this.following !== following) return;
@@ -110,7 +112,7 @@ export class ResolvingOutput implements AudioOutput {
     this.output.dispose();
   }
 
-  /** Opens a stream; after a followed link, the output underneath (stopped) is told to play. */
+  /** Opens a stream; after a followed link, the output underneath (paused) is told to play. */
   private open(target: StreamTarget, wanted: boolean | undefined): Promise<void> {
     if (wanted === undefined) return this.output.load(target.uri, target.kind);
     this.muted = true;
