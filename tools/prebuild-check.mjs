@@ -51,6 +51,7 @@ const PLAYBACK_PERMISSIONS = [
   'FOREGROUND_SERVICE_MEDIA_PLAYBACK',
   'POST_NOTIFICATIONS',
   'WAKE_LOCK',
+  'ACCESS_NETWORK_STATE',
 ];
 
 function backgroundPlayback({ manifest, infoPlist }) {

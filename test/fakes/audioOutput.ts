@@ -39,6 +39,7 @@ export class FakeAudioOutput implements AudioOutput {
   private state: OutputState = 'idle';
   private playing = false;
   private reconnecting = false;
+  private waitingForNetwork = false;
   private released = false;
   private pending?: PendingLoad;
 
@@ -85,8 +86,15 @@ export class FakeAudioOutput implements AudioOutput {
   /** A stream that played drops for good (after the output's own reconnects). */
   drop(message = 'Connection lost', kind: StreamFailure = 'unplayable'): void {
     this.reconnecting = false;
+    this.waitingForNetwork = false;
     this.setState('idle');
     this.emitError(new AudioOutputError(message, kind));
+  }
+
+  /** The quick reconnects failed: the output waits for the network, or it is back. */
+  setWaitingForNetwork(waiting: boolean): void {
+    this.waitingForNetwork = waiting;
+    this.setReconnecting(waiting);
   }
 
   /** A stream that dropped while playing is being opened again, or is back. */
@@ -172,6 +180,7 @@ export class FakeAudioOutput implements AudioOutput {
       positionMs: this.positionMs,
       bufferedMs: 0,
       reconnecting: this.reconnecting,
+      waitingForNetwork: this.waitingForNetwork,
     };
   }
 

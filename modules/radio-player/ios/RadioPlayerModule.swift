@@ -28,11 +28,14 @@ struct PlaybackRulesRecord: Record {
   @Field var stallLimitMs: Double = 0
   @Field var loadTimeoutMs: Double = 0
   @Field var pausedGraceMs: Double = 0
+  @Field var waitingDelaysMs: [Double] = []
+  @Field var waitingLimitMs: Double = 0
 
   var core: PlaybackRules {
     PlaybackRules(
       reconnectDelaysMs: reconnectDelaysMs, stallLimitMs: stallLimitMs,
-      loadTimeoutMs: loadTimeoutMs, pausedGraceMs: pausedGraceMs)
+      loadTimeoutMs: loadTimeoutMs, pausedGraceMs: pausedGraceMs,
+      waitingDelaysMs: waitingDelaysMs, waitingLimitMs: waitingLimitMs)
   }
 }
 
@@ -44,6 +47,7 @@ public final class RadioPlayerModule: Module, SessionEvents, AudioSessionListene
   private lazy var core = RadioPlayerCore(
     engine: engine, scheduler: MainQueueScheduler(), events: self, keepAwake: BackgroundTaskKeepAwake())
   private lazy var remoteCommands = RemoteCommands(core: core)
+  private lazy var network = NetworkWatch { [weak self] in self?.core.session.onNetworkAvailable() }
   /// Whether the station played when an interruption began: only then does it resume after.
   private var resumeAfterInterruption = false
 
@@ -57,6 +61,7 @@ public final class RadioPlayerModule: Module, SessionEvents, AudioSessionListene
         self.engine.session = self.core.session
         self.audioSession.listener = self
         _ = self.remoteCommands
+        self.network.start()
       }
     }
 
@@ -96,18 +101,22 @@ public final class RadioPlayerModule: Module, SessionEvents, AudioSessionListene
       DispatchQueue.main.async {
         self.core.appListening = false
         self.remoteCommands.remove()
+        self.network.stop()
         self.core.session.stop()
         self.core.release()
       }
     }
   }
 
-  func status(session: Int, state: StreamState, playing: Bool, positionMs: Double, bufferedMs: Double) {
+  func status(
+    session: Int, state: StreamState, playing: Bool, positionMs: Double, bufferedMs: Double,
+    waitingForNetwork: Bool
+  ) {
     // A waiting retry still shows as playing on the lock screen, a released stream as paused.
     nowPlayingInfo.setPlaying(core.session.sessionView()?.playWhenReady ?? playing)
     sendEvent(statusEvent, [
       "session": session, "state": state.rawValue, "playing": playing,
-      "positionMs": positionMs, "bufferedMs": bufferedMs,
+      "positionMs": positionMs, "bufferedMs": bufferedMs, "waitingForNetwork": waitingForNetwork,
     ])
   }
 

@@ -11,6 +11,8 @@ const PERMISSIONS = [
   // session's notification is shown without it.
   'android.permission.POST_NOTIFICATIONS',
   'android.permission.WAKE_LOCK',
+  // A stream waiting for the network tries again as soon as one is back.
+  'android.permission.ACCESS_NETWORK_STATE',
 ];
 
 // Controllers (system UI, Bluetooth, Android Auto) find the session through these actions.

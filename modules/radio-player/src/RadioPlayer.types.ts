@@ -19,6 +19,8 @@ export interface StatusEvent {
   readonly playing: boolean;
   readonly positionMs: number;
   readonly bufferedMs: number;
+  /** The quick reconnects failed: the player waits for the network, trying now and then. */
+  readonly waitingForNetwork: boolean;
 }
 
 export interface ReconnectingEvent {
@@ -65,6 +67,13 @@ export interface NativePlaybackRules {
   readonly loadTimeoutMs: number;
   /** A live stream paused for longer than this lets its connection go until play. */
   readonly pausedGraceMs: number;
+  /**
+   * After the quick reconnects, a stream that played waits for the network: a try after each of
+   * these in turn, then at the last one's interval, and one at once when the network is back.
+   */
+  readonly waitingDelaysMs: readonly number[];
+  /** How long it waits for the network in all before playback pauses. */
+  readonly waitingLimitMs: number;
 }
 
 export interface NowPlayingItem {

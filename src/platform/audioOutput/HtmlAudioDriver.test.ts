@@ -80,7 +80,8 @@ function setUp(shared: SharedElement<FakeElement> = shareElement(new FakeElement
     },
     online: () => web.online,
   });
-  const output = new ReconnectingOutput(driver);
+  // The network's return is the output's business, tested beside it.
+  const output = new ReconnectingOutput(driver, { onBack: () => () => {} });
   const errors: AudioOutputError[] = [];
   output.listen({ status: () => {}, error: (e) => errors.push(e) });
   const load = (uri: string, kind: StreamKind = 'progressive') => {

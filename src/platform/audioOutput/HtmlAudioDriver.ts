@@ -89,6 +89,8 @@ export class HtmlAudioDriver<E extends AudioElement> implements StreamDriver {
   private events?: DriverEvents;
   private session = 0;
   private uri = '';
+  /** The stream played before: its failures need no probe. */
+  private reopened = false;
   /** The open stream showed no end: a live stream, whose end is a closed connection. */
   private endless = false;
   private lastTime = 0;
@@ -170,10 +172,11 @@ export class HtmlAudioDriver<E extends AudioElement> implements StreamDriver {
     // A browser has no audio session to set up.
   }
 
-  open(uri: string, kind: StreamKind, events: DriverEvents): void {
+  open(uri: string, kind: StreamKind, events: DriverEvents, reopened: boolean): void {
     this.takeElement();
     this.events = events;
     this.uri = uri;
+    this.reopened = reopened;
     this.endless = false;
     this.lastTime = 0;
     this.starved = false;
@@ -290,7 +293,7 @@ export class HtmlAudioDriver<E extends AudioElement> implements StreamDriver {
   }
 
   private async failureKind(error: AudioElement['error']): Promise<StreamFailure> {
-    if (!this.web.online()) return 'unreachable';
+    if (!this.web.online() || this.reopened) return 'unreachable';
     if (error?.code === MEDIA_ERR_DECODE) return 'unplayable';
     // The stream had been usable when the network failed under it.
     if (error?.code === MEDIA_ERR_NETWORK) return 'unreachable';

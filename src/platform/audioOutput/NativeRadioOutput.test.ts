@@ -28,12 +28,14 @@ const status = (
   session: number,
   state: 'loading' | 'buffering' | 'ready' | 'idle',
   playing = false,
+  waitingForNetwork = false,
 ) => ({
   session,
   state,
   playing,
   positionMs: 0,
   bufferedMs: 0,
+  waitingForNetwork,
 });
 
 describe('the native radio output', () => {
@@ -66,6 +68,19 @@ describe('the native radio output', () => {
       expect(errors).toEqual([]);
     },
   );
+
+  it('tells while the native player waits for the network, until sound returns', async () => {
+    const { native, output, load } = setUp();
+    const loaded = load();
+    output.play();
+    native.emit('onStatus', status(1, 'ready', true));
+    await loaded;
+    native.emit('onReconnecting', { session: 1, attempt: 4, delayMs: 5000 });
+    native.emit('onStatus', status(1, 'buffering', true, true));
+    expect(output.status()).toMatchObject({ reconnecting: true, waitingForNetwork: true });
+    native.emit('onStatus', status(1, 'ready', true));
+    expect(output.status()).toMatchObject({ reconnecting: false, waitingForNetwork: false });
+  });
 
   it('follows the native reconnects of a dropped stream and reports only the final failure', async () => {
     const { native, output, errors, statuses, load } = setUp();

@@ -34,6 +34,7 @@ export class NativeRadioOutput implements AudioOutput {
   private positionMs = 0;
   private bufferedMs = 0;
   private reconnecting = false;
+  private waitingForNetwork = false;
   private pending?: PendingLoad;
   private reported?: OutputStatus;
   private disposed = false;
@@ -115,6 +116,7 @@ export class NativeRadioOutput implements AudioOutput {
       positionMs: this.positionMs,
       bufferedMs: this.bufferedMs,
       reconnecting: this.reconnecting,
+      waitingForNetwork: this.waitingForNetwork,
     };
   }
 
@@ -147,6 +149,7 @@ export class NativeRadioOutput implements AudioOutput {
     this.wantPlay = event.playing;
     this.positionMs = event.positionMs;
     this.bufferedMs = event.bufferedMs;
+    this.waitingForNetwork = event.waitingForNetwork;
     // A reopened stream that reports in again has reconnected.
     if (event.state !== 'buffering') this.reconnecting = false;
     if (event.state === 'ready' || event.state === 'completed') {
@@ -162,6 +165,7 @@ export class NativeRadioOutput implements AudioOutput {
     const pending = this.pending;
     this.pending = undefined;
     this.reconnecting = false;
+    this.waitingForNetwork = false;
     this.setState('idle');
     if (!event.started && pending !== undefined) pending.reject(outputErrorOf(event));
     else for (const listener of [...this.listeners]) listener.error(outputErrorOf(event));
@@ -183,7 +187,8 @@ export class NativeRadioOutput implements AudioOutput {
     const same =
       last?.state === status.state &&
       last.playing === status.playing &&
-      last.reconnecting === status.reconnecting;
+      last.reconnecting === status.reconnecting &&
+      last.waitingForNetwork === status.waitingForNetwork;
     if (same) return;
     this.reported = status;
     for (const listener of [...this.listeners]) listener.status(status);

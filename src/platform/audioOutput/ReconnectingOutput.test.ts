@@ -3,13 +3,16 @@ import {
   PAUSED_STREAM_GRACE_MS,
   SILENCE_LIMIT_MS,
   STALL_LIMIT_MS,
+  WAITING_LIMIT_MS,
 } from './playbackRules';
+import type { NetworkSignal } from './networkSignal';
 import { ReconnectingOutput } from './ReconnectingOutput';
 import type { DriverEvents, StreamDriver } from './streamDriver';
 import { AudioOutputError, PlayRefusedError, type OutputStatus } from './types';
 
 class FakeDriver implements StreamDriver {
   readonly opened: string[] = [];
+  readonly reopened: boolean[] = [];
   readonly calls: string[] = [];
   closes = 0;
   /** What the player knows of the open stream: a radio station unless a test says otherwise. */
@@ -20,8 +23,9 @@ class FakeDriver implements StreamDriver {
   async activate(): Promise<void> {
     this.calls.push('activate');
   }
-  open(uri: string, _kind: unknown, events: DriverEvents): void {
+  open(uri: string, _kind: unknown, events: DriverEvents, reopened: boolean): void {
     this.opened.push(uri);
+    this.reopened.push(reopened);
     this.events = events;
   }
   play(): Promise<void> {
@@ -57,13 +61,26 @@ class FakeDriver implements StreamDriver {
 
 const flush = () => jest.advanceTimersByTimeAsync(0);
 
+/** A network whose return the test announces. */
+class FakeNetwork implements NetworkSignal {
+  private readonly listeners = new Set<() => void>();
+  onBack(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  back(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
 function setUp() {
   const driver = new FakeDriver();
-  const output = new ReconnectingOutput(driver);
+  const network = new FakeNetwork();
+  const output = new ReconnectingOutput(driver, network);
   const statuses: OutputStatus[] = [];
   const errors: AudioOutputError[] = [];
   output.listen({ status: (s) => statuses.push(s), error: (e) => errors.push(e) });
-  return { driver, output, statuses, errors };
+  return { driver, network, output, statuses, errors };
 }
 
 /** An output that has been playing the stream "s" until now. */
@@ -123,34 +140,99 @@ describe('ReconnectingOutput, a stream that never starts', () => {
 });
 
 describe('ReconnectingOutput, a stream that drops while playing', () => {
-  it.each(['unplayable', 'unreachable'] as const)(
-    'reopens it after 1 s, 2 s and 4 s, then reports the last failure, here %s',
-    async (lastKind) => {
-      const { driver, output, errors } = await playing();
-      driver.now.failed('connection reset', 'unreachable');
-      expect(output.status()).toMatchObject({
-        state: 'buffering',
-        playing: true,
-        reconnecting: true,
-      });
+  it('reopens it after 1, 2 and 4 s, then waits for the network at growing intervals, whatever the failures claim', async () => {
+    const { driver, output, errors } = await playing();
+    driver.now.failed('connection reset', 'unreachable');
+    expect(output.status()).toMatchObject({
+      state: 'buffering',
+      playing: true,
+      reconnecting: true,
+      waitingForNetwork: false,
+    });
+    const waits = [1000, 2000, 4000, 5000, 10_000, 20_000, 30_000, 30_000];
+    for (const delay of waits) {
+      const opens = driver.opened.length;
+      await jest.advanceTimersByTimeAsync(delay - 1);
+      expect(driver.opened).toHaveLength(opens);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(driver.opened).toHaveLength(opens + 1);
+      // A reconnect cut short can look like a broken stream: it is a drop all the same.
+      driver.now.failed('failed again', 'unplayable');
+    }
+    expect(output.status()).toMatchObject({ state: 'buffering', waitingForNetwork: true });
+    expect(errors).toEqual([]);
+    expect(driver.reopened.slice(1).every(Boolean)).toBe(true);
+  });
 
-      const reopenedAfter: number[] = [];
-      for (const [attempt, delay] of [1000, 2000, 4000].entries()) {
-        const opens = driver.opened.length;
-        await jest.advanceTimersByTimeAsync(delay - 1);
-        expect(driver.opened).toHaveLength(opens);
-        await jest.advanceTimersByTimeAsync(1);
-        expect(driver.opened).toHaveLength(opens + 1);
-        reopenedAfter.push(delay);
-        driver.now.failed('failed again', attempt === 2 ? lastKind : 'unreachable');
+  /** A stream whose quick reconnects have failed: it waits for the network. */
+  async function waiting() {
+    const set = await playing();
+    set.driver.now.failed('connection reset', 'unreachable');
+    for (const delay of [1000, 2000, 4000]) {
+      await jest.advanceTimersByTimeAsync(delay);
+      set.driver.now.failed('still down', 'unreachable');
+    }
+    expect(set.output.status().waitingForNetwork).toBe(true);
+    return set;
+  }
+
+  it('gives up after ten minutes of waiting, keeping the station: playback pauses', async () => {
+    const { driver, output, errors } = await waiting();
+    let failedOpens = driver.opened.length;
+    for (let elapsed = 0; elapsed < WAITING_LIMIT_MS; elapsed += 1000) {
+      await jest.advanceTimersByTimeAsync(1000);
+      if (driver.opened.length > failedOpens) {
+        failedOpens = driver.opened.length;
+        driver.now.failed('still down', 'unreachable');
       }
-      expect(reopenedAfter).toEqual([1000, 2000, 4000]);
-      expect(errors).toEqual([expect.objectContaining({ kind: lastKind })]);
-      expect(output.status()).toMatchObject({ state: 'idle', reconnecting: false });
-      await jest.advanceTimersByTimeAsync(60_000);
-      expect(driver.opened).toHaveLength(4);
-    },
-  );
+    }
+    expect(errors).toEqual([expect.objectContaining({ kind: 'unreachable' })]);
+    expect(output.status()).toMatchObject({
+      state: 'idle',
+      playing: false,
+      reconnecting: false,
+      waitingForNetwork: false,
+    });
+    const opens = driver.opened.length;
+    await jest.advanceTimersByTimeAsync(WAITING_LIMIT_MS);
+    expect(driver.opened).toHaveLength(opens);
+  });
+
+  it('tries at once when the network is back, and plays on at the live edge', async () => {
+    const { driver, network, output } = await waiting();
+    const opens = driver.opened.length;
+    network.back();
+    expect(driver.opened).toHaveLength(opens + 1);
+    driver.now.ready();
+    driver.now.playing();
+    expect(output.status()).toMatchObject({
+      state: 'ready',
+      playing: true,
+      reconnecting: false,
+      waitingForNetwork: false,
+    });
+    network.back();
+    expect(driver.opened).toHaveLength(opens + 1);
+  });
+
+  it.each([
+    ['pause', (o: ReconnectingOutput): void => o.pause(), 0],
+    ['stop', (o: ReconnectingOutput): void => o.stop(), 0],
+    [
+      'another station',
+      (o: ReconnectingOutput): void => void o.load('t', 'progressive').catch(() => {}),
+      1,
+    ],
+  ] as const)('ends the wait on %s', async (_name, act, opensAtOnce) => {
+    const { driver, network, output } = await waiting();
+    const opens = driver.opened.length;
+    act(output);
+    expect(driver.opened).toHaveLength(opens + opensAtOnce);
+    expect(output.status().waitingForNetwork).toBe(false);
+    network.back();
+    await jest.advanceTimersByTimeAsync(WAITING_LIMIT_MS);
+    expect(driver.opened).toHaveLength(opens + opensAtOnce);
+  });
 
   it('notices a stream that went silent, its progress holding the watch off', async () => {
     const { driver, output } = await playing();

@@ -9,12 +9,16 @@ import {
   type StreamFailure,
   type StreamKind,
 } from './types';
+import type { NetworkSignal } from './networkSignal';
 import {
   LOAD_TIMEOUT_MS,
   PAUSED_STREAM_GRACE_MS,
   RECONNECT_DELAYS_MS,
   SILENCE_LIMIT_MS,
   STALL_LIMIT_MS,
+  WAITING_DELAYS_MS,
+  WAITING_LIMIT_MS,
+  waitingDelayMs,
 } from './playbackRules';
 import { systemClock } from '@/platform/clock/systemClock';
 import type { Clock, TimerHandle } from '@/platform/clock/types';
@@ -43,6 +47,8 @@ export class ReconnectingOutput implements AudioOutput {
   private driverPlaying = false;
   private attempts = 0;
   private reconnecting = false;
+  /** Tries made while waiting for the network; undefined while not waiting. */
+  private waitingTries?: number;
   /** A paused stream dropped or was let go: it is reopened when playback is wanted again. */
   private reopenOnPlay = false;
   private pending?: PendingLoad;
@@ -50,13 +56,18 @@ export class ReconnectingOutput implements AudioOutput {
   private retryTimer?: TimerHandle;
   private watchTimer?: TimerHandle;
   private releaseTimer?: TimerHandle;
-  private reported?: Pick<OutputStatus, 'state' | 'playing' | 'reconnecting'>;
+  private waitingTimer?: TimerHandle;
+  private reported?: Pick<OutputStatus, 'state' | 'playing' | 'reconnecting' | 'waitingForNetwork'>;
   private disposed = false;
+  private readonly endNetworkWatch: () => void;
 
   constructor(
     private readonly driver: StreamDriver,
+    network: NetworkSignal,
     private readonly clock: Clock = systemClock,
-  ) {}
+  ) {
+    this.endNetworkWatch = network.onBack(() => this.onNetworkBack());
+  }
 
   activateSession(): Promise<void> {
     return this.driver.activate();
@@ -68,6 +79,7 @@ export class ReconnectingOutput implements AudioOutput {
     }
     this.interruptLoad('Another stream was loaded');
     this.closeStream();
+    this.endWaiting();
     this.stream = { uri, kind };
     this.started = false;
     this.attempts = 0;
@@ -90,6 +102,8 @@ export class ReconnectingOutput implements AudioOutput {
     this.wantPlay = true;
     if (this.reopenOnPlay) {
       this.reopenOnPlay = false;
+      // The listener asks again: the quick reconnects come first again.
+      this.attempts = 0;
       this.setState('buffering');
       this.openStream();
     } else if (this.state === 'ready' || this.state === 'buffering') {
@@ -102,6 +116,7 @@ export class ReconnectingOutput implements AudioOutput {
     if (this.disposed) return;
     this.wantPlay = false;
     this.reconnecting = false;
+    this.endWaiting();
     if (this.retryTimer !== undefined) {
       this.clearTimer('retryTimer');
       this.reopenOnPlay = true;
@@ -118,6 +133,7 @@ export class ReconnectingOutput implements AudioOutput {
     if (this.disposed) return;
     this.interruptLoad('Playback was stopped');
     this.closeStream();
+    this.endWaiting();
     this.stream = undefined;
     this.started = false;
     this.reconnecting = false;
@@ -138,6 +154,7 @@ export class ReconnectingOutput implements AudioOutput {
       positionMs: open ? this.driver.positionMs() : 0,
       bufferedMs: open ? this.driver.bufferedMs() : 0,
       reconnecting: this.reconnecting,
+      waitingForNetwork: this.waitingTries !== undefined,
     };
   }
 
@@ -150,6 +167,8 @@ export class ReconnectingOutput implements AudioOutput {
     if (this.disposed) return;
     this.interruptLoad('The output was disposed');
     this.closeStream();
+    this.endWaiting();
+    this.endNetworkWatch();
     this.driver.dispose();
     this.listeners.clear();
     this.disposed = true;
@@ -161,7 +180,8 @@ export class ReconnectingOutput implements AudioOutput {
     this.session += 1;
     this.driverPlaying = false;
     this.sessionPlayed = false;
-    this.driver.open(stream.uri, stream.kind, this.eventsFor(this.session));
+    // Once a stream has started, every failure is a drop: the driver need not ask who failed.
+    this.driver.open(stream.uri, stream.kind, this.eventsFor(this.session), this.started);
   }
 
   private closeStream(): void {
@@ -189,7 +209,7 @@ export class ReconnectingOutput implements AudioOutput {
       stalled: guard(() => {
         // No need to wait out the silence.
         if (this.sessionPlayed && this.watchTimer !== undefined && this.state === 'buffering') {
-          this.drop('The stream stalled', 'unreachable');
+          this.drop('The stream stalled');
         }
       }),
       pausedElsewhere: guard(() => {
@@ -217,6 +237,7 @@ export class ReconnectingOutput implements AudioOutput {
     this.settleLoad();
     this.attempts = 0;
     this.reconnecting = false;
+    this.endWaiting();
     this.sessionPlayed = true;
     // From here on the watch waits for a silence, not for the start.
     this.clearTimer('watchTimer');
@@ -232,7 +253,7 @@ export class ReconnectingOutput implements AudioOutput {
 
   private onEnded(live: boolean): void {
     if (!this.started) this.neverStarted('The stream ended before it started', 'unplayable');
-    else if (live) this.drop('The stream closed', 'unreachable');
+    else if (live) this.drop('The stream closed');
     else {
       this.driverPlaying = false;
       this.setState('completed');
@@ -240,7 +261,9 @@ export class ReconnectingOutput implements AudioOutput {
   }
 
   private onFailed(message: string, kind: StreamFailure): void {
-    if (this.started) this.drop(message, kind);
+    // Only a first start can prove a station unplayable: a reconnect cut short can look like a
+    // broken stream.
+    if (this.started) this.drop(message);
     else this.neverStarted(message, kind);
   }
 
@@ -261,29 +284,57 @@ export class ReconnectingOutput implements AudioOutput {
     pending?.reject(new AudioOutputError(message, kind));
   }
 
-  private drop(message: string, kind: StreamFailure): void {
+  /** A stream that started and then failed: reconnect, then wait for the network. */
+  private drop(message: string): void {
+    const tries = this.waitingTries;
     this.closeStream();
     if (!this.wantPlay) {
+      this.endWaiting();
       this.reopenOnPlay = true;
       this.setState('ready');
       return;
     }
-    const delay = RECONNECT_DELAYS_MS[this.attempts];
-    if (delay === undefined) {
-      this.stream = undefined;
-      this.reconnecting = false;
-      this.setState('idle');
-      this.emitError(new AudioOutputError(message, kind));
-      return;
-    }
-    this.attempts += 1;
+    const quick = RECONNECT_DELAYS_MS[this.attempts];
+    if (quick !== undefined) this.attempts += 1;
+    else this.waitForNetwork(tries ?? 0, message);
     this.reconnecting = true;
-    this.retryTimer = this.clock.setTimeout(() => {
-      this.retryTimer = undefined;
-      this.openStream();
-      this.report();
-    }, delay);
+    this.retryTimer = this.clock.setTimeout(
+      () => this.retryNow(),
+      quick ?? waitingDelayMs(WAITING_DELAYS_MS, tries ?? 0),
+    );
     this.setState('buffering');
+  }
+
+  /** Counts the try to come; the first one also starts the limit of the whole wait. */
+  private waitForNetwork(tries: number, message: string): void {
+    this.waitingTries = tries + 1;
+    this.waitingTimer ??= this.clock.setTimeout(() => this.giveUp(message), WAITING_LIMIT_MS);
+  }
+
+  private retryNow(): void {
+    this.clearTimer('retryTimer');
+    this.openStream();
+    this.report();
+  }
+
+  private onNetworkBack(): void {
+    if (this.waitingTries !== undefined && this.retryTimer !== undefined) this.retryNow();
+  }
+
+  /** The network stayed away: the station is kept, and playback pauses on it. */
+  private giveUp(message: string): void {
+    this.endWaiting();
+    this.closeStream();
+    this.stream = undefined;
+    this.reconnecting = false;
+    this.wantPlay = false;
+    this.setState('idle');
+    this.emitError(new AudioOutputError(message, 'unreachable'));
+  }
+
+  private endWaiting(): void {
+    this.waitingTries = undefined;
+    this.clearTimer('waitingTimer');
   }
 
   private startDriver(): void {
@@ -326,7 +377,8 @@ export class ReconnectingOutput implements AudioOutput {
     if (
       last?.state === status.state &&
       last.playing === status.playing &&
-      last.reconnecting === status.reconnecting
+      last.reconnecting === status.reconnecting &&
+      last.waitingForNetwork === status.waitingForNetwork
     ) {
       return;
     }
@@ -352,7 +404,7 @@ export class ReconnectingOutput implements AudioOutput {
       this.watchTimer = this.clock.setTimeout(
         () => {
           this.watchTimer = undefined;
-          this.drop(played ? 'The stream went silent' : 'The stream stalled', 'unreachable');
+          this.drop(played ? 'The stream went silent' : 'The stream stalled');
         },
         played ? SILENCE_LIMIT_MS : STALL_LIMIT_MS,
       );
@@ -388,7 +440,9 @@ export class ReconnectingOutput implements AudioOutput {
     for (const listener of [...this.listeners]) listener.error(error);
   }
 
-  private clearTimer(name: 'loadTimer' | 'retryTimer' | 'watchTimer' | 'releaseTimer'): void {
+  private clearTimer(
+    name: 'loadTimer' | 'retryTimer' | 'watchTimer' | 'releaseTimer' | 'waitingTimer',
+  ): void {
     const timer = this[name];
     if (timer !== undefined) this.clock.clearTimeout(timer);
     this[name] = undefined;

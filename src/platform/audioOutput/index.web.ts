@@ -1,5 +1,6 @@
 import { startHlsJs } from './hlsJs';
 import { HtmlAudioDriver, shareElement, type SharedElement } from './HtmlAudioDriver';
+import { browserNetworkSignal } from './networkSignal';
 import { fetchReachProbe } from './reachProbe';
 import { ReconnectingOutput } from './ReconnectingOutput';
 import type { AudioOutputFactory } from './types';
@@ -26,4 +27,5 @@ const support = {
 export const createAudioOutput = (() =>
   new ReconnectingOutput(
     new HtmlAudioDriver(pageAudioElement(), support),
+    browserNetworkSignal(window),
   )) satisfies AudioOutputFactory;

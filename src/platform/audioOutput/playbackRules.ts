@@ -22,12 +22,23 @@ export const LOAD_TIMEOUT_MS = 15_000;
  */
 export const PAUSED_STREAM_GRACE_MS = 5_000;
 
+/**
+ * After the quick reconnects, a stream that played waits for the network: it tries again after
+ * each of these in turn, then at the last one's interval, and at once when the platform says the
+ * network is back.
+ */
+export const WAITING_DELAYS_MS: readonly number[] = [5000, 10_000, 20_000, 30_000];
+/** How long it waits for the network in all before playback pauses. */
+export const WAITING_LIMIT_MS = 10 * 60_000;
+
 /** What the native players are given with each load. */
 export interface PlaybackRules {
   readonly reconnectDelaysMs: readonly number[];
   readonly stallLimitMs: number;
   readonly loadTimeoutMs: number;
   readonly pausedGraceMs: number;
+  readonly waitingDelaysMs: readonly number[];
+  readonly waitingLimitMs: number;
 }
 
 export const PLAYBACK_RULES: PlaybackRules = {
@@ -35,4 +46,11 @@ export const PLAYBACK_RULES: PlaybackRules = {
   stallLimitMs: STALL_LIMIT_MS,
   loadTimeoutMs: LOAD_TIMEOUT_MS,
   pausedGraceMs: PAUSED_STREAM_GRACE_MS,
+  waitingDelaysMs: WAITING_DELAYS_MS,
+  waitingLimitMs: WAITING_LIMIT_MS,
 };
+
+/** The wait before the try after `tries` tries of waiting for the network. */
+export function waitingDelayMs(delays: readonly number[], tries: number): number {
+  return delays[Math.min(tries, delays.length - 1)] ?? 0;
+}

@@ -23,8 +23,12 @@ export interface DriverEvents {
 /** The platform's player under the output's reconnect logic. */
 export interface StreamDriver {
   activate(): Promise<void>;
-  /** Starts fetching; events for this stream go to `events` until `close`. */
-  open(uri: string, kind: StreamKind, events: DriverEvents): void;
+  /**
+   * Starts fetching; events for this stream go to `events` until `close`. A stream that played
+   * before (`reopened`) fails as `unreachable` without asking who failed: that costs a request,
+   * and after a start every failure counts as a drop.
+   */
+  open(uri: string, kind: StreamKind, events: DriverEvents, reopened: boolean): void;
   /**
    * Rejects only with `local` `AudioOutputError`s: a `PlayRefusedError` when the platform will
    * not start, another one when the attempt was cut short (a new load, a pause).

@@ -11,6 +11,11 @@ export interface OutputStatus {
   readonly bufferedMs: number;
   /** A stream that dropped while it played is being opened again. */
   readonly reconnecting: boolean;
+  /**
+   * The quick reconnects have failed: the output waits for the network, trying again now and
+   * then, until it is back or the wait has lasted too long.
+   */
+  readonly waitingForNetwork: boolean;
 }
 
 /**

@@ -36,6 +36,8 @@ export interface PlaybackEvent {
   readonly shuffleEnabled: boolean;
   /** A stream that dropped while it played is being opened again. */
   readonly reconnecting: boolean;
+  /** Its quick reconnects failed: it waits for the network, trying now and then. */
+  readonly waitingForNetwork: boolean;
 }
 
 export interface SequenceState {
@@ -407,6 +409,7 @@ export class PlaybackEngine {
       loopMode: this.loop,
       shuffleEnabled: this.shuffleEnabled,
       reconnecting: status.reconnecting,
+      waitingForNetwork: status.waitingForNetwork,
     };
   }
 

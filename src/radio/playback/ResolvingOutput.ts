@@ -96,6 +96,7 @@ export class ResolvingOutput implements AudioOutput {
       positionMs: 0,
       bufferedMs: 0,
       reconnecting: false,
+      waitingForNetwork: false,
     };
   }
 

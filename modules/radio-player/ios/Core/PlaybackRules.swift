@@ -9,4 +9,14 @@ struct PlaybackRules: Equatable {
   let loadTimeoutMs: Double
   /// How long a paused live stream keeps its connection.
   let pausedGraceMs: Double
+  /// After the quick reconnects, a stream that played waits for the network: a try after each of
+  /// these in turn, then at the last one's interval, and one at once when the network is back.
+  let waitingDelaysMs: [Double]
+  /// How long it waits for the network in all before playback pauses.
+  let waitingLimitMs: Double
+
+  /// The wait before the try after `tries` tries of waiting for the network.
+  func waitingDelayMs(afterTries tries: Int) -> Double {
+    tries < waitingDelaysMs.count ? waitingDelaysMs[tries] : (waitingDelaysMs.last ?? 0)
+  }
 }

@@ -19,7 +19,10 @@ enum RemoteCommand: String {
 
 /// What the player tells the app; every stream event names the load it belongs to.
 protocol SessionEvents: AnyObject {
-  func status(session: Int, state: StreamState, playing: Bool, positionMs: Double, bufferedMs: Double)
+  /// `waitingForNetwork`: the quick reconnects failed, and it tries now and then.
+  func status(
+    session: Int, state: StreamState, playing: Bool, positionMs: Double, bufferedMs: Double,
+    waitingForNetwork: Bool)
   func reconnecting(session: Int, attempt: Int, delayMs: Double)
   /// `started` tells a stream that played and then failed from one that never started.
   func failed(session: Int, kind: FailureKind, message: String, started: Bool)

@@ -27,10 +27,13 @@ final class StreamSession {
   private var reopenOnPlay = false
   /// Playback is held back by an interruption (a call).
   private var suppressed = false
+  /// Tries made while waiting for the network; nil while not waiting.
+  private var waitingTries: Int?
   private let loadTimeout: TimerSlot
   private let retry: TimerSlot
   private let stallWatch: TimerSlot
   private let pausedRelease: TimerSlot
+  private let waitingLimit: TimerSlot
 
   init(engine: StreamEngine, scheduler: Scheduler, events: SessionEvents, keepAwake: KeepAwake) {
     self.engine = engine
@@ -40,6 +43,7 @@ final class StreamSession {
     retry = TimerSlot(scheduler)
     stallWatch = TimerSlot(scheduler)
     pausedRelease = TimerSlot(scheduler)
+    waitingLimit = TimerSlot(scheduler)
   }
 
   var hasStream: Bool { stream != nil }
@@ -101,6 +105,7 @@ final class StreamSession {
 
   func pause() {
     wantPlay = false
+    endWaiting()
     if retry.pending {
       cancelRetry()
       reopenOnPlay = true
@@ -149,7 +154,7 @@ final class StreamSession {
     if !started {
       neverStarted(.unplayable, "The stream ended before it started")
     } else if engine.isLive {
-      drop(.unreachable, "The stream closed")
+      drop("The stream closed")
     } else {
       state = .completed
       report()
@@ -158,15 +163,23 @@ final class StreamSession {
 
   func onError(_ signal: FailureSignal, _ message: String) {
     guard stream != nil, !failed else { return }
-    let kind = failureKind(of: signal)
-    if started { drop(kind, message) } else { neverStarted(kind, message) }
+    if started { drop(message) } else { neverStarted(failureKind(of: signal), message) }
   }
 
   func onPlaying(_ isPlaying: Bool) {
     if isPlaying {
       attempts = 0
+      endWaiting()
       keepAwake.release()
     }
+    report()
+  }
+
+  /// The platform says the network is back: a stream waiting for it tries at once.
+  func onNetworkAvailable() {
+    guard waitingTries != nil, retry.pending else { return }
+    retry.clear()
+    engine.reopen(playWhenReady: wantPlay)
     report()
   }
 
@@ -210,27 +223,32 @@ final class StreamSession {
     events?.failed(session: session, kind: kind, message: message, started: false)
   }
 
-  private func drop(_ kind: FailureKind, _ message: String) {
+  /// A stream that played and then failed, whatever the failure claims: a reconnect cut short can
+  /// look like a broken stream, and only a first start proves a station unplayable. Reconnect,
+  /// then wait for the network.
+  private func drop(_ message: String) {
     stallWatch.clear()
     pausedRelease.clear()
-    if !wantPlay {
+    guard wantPlay, let current = rules else {
+      endWaiting()
       reopenOnPlay = true
       state = .ready
       engine.halt()
       report()
       return
     }
-    guard let delays = rules?.reconnectDelaysMs, attempts < delays.count else {
-      failed = true
-      state = .idle
-      keepAwake.release()
-      engine.halt()
-      report()
-      events?.failed(session: session, kind: kind, message: message, started: true)
-      return
+    let tries = waitingTries
+    let delay: Double
+    if attempts < current.reconnectDelaysMs.count {
+      delay = current.reconnectDelaysMs[attempts]
+      attempts += 1
+    } else {
+      waitingTries = (tries ?? 0) + 1
+      if !waitingLimit.pending {
+        waitingLimit.start(current.waitingLimitMs) { [weak self] in self?.giveUp(message) }
+      }
+      delay = current.waitingDelayMs(afterTries: tries ?? 0)
     }
-    let delay = delays[attempts]
-    attempts += 1
     state = .buffering
     keepAwake.hold()
     retry.start(delay) { [weak self] in
@@ -239,8 +257,25 @@ final class StreamSession {
       self.report()
     }
     engine.halt()
-    events?.reconnecting(session: session, attempt: attempts, delayMs: delay)
+    events?.reconnecting(session: session, attempt: attempts + (waitingTries ?? 0), delayMs: delay)
     report()
+  }
+
+  /// The network stayed away: playback pauses, and the station is kept.
+  private func giveUp(_ message: String) {
+    cancelTimers()
+    failed = true
+    state = .idle
+    wantPlay = false
+    engine.pause()
+    engine.halt()
+    report()
+    events?.failed(session: session, kind: .unreachable, message: message, started: true)
+  }
+
+  private func endWaiting() {
+    waitingTries = nil
+    waitingLimit.clear()
   }
 
   private func releasePaused() {
@@ -260,7 +295,7 @@ final class StreamSession {
     let stalled = open && started && wantPlay && state == .buffering && !retry.pending
     if let limit = rules?.stallLimitMs, stalled {
       if !stallWatch.pending {
-        stallWatch.start(limit) { [weak self] in self?.drop(.unreachable, "The stream stalled") }
+        stallWatch.start(limit) { [weak self] in self?.drop("The stream stalled") }
       }
     } else {
       stallWatch.clear()
@@ -280,7 +315,8 @@ final class StreamSession {
       state: state,
       playing: wantPlay,
       positionMs: playing ? engine.positionMs : 0,
-      bufferedMs: playing ? engine.bufferedMs : 0
+      bufferedMs: playing ? engine.bufferedMs : 0,
+      waitingForNetwork: waitingTries != nil
     )
   }
 
@@ -290,6 +326,7 @@ final class StreamSession {
   }
 
   private func cancelTimers() {
+    endWaiting()
     loadTimeout.clear()
     stallWatch.clear()
     pausedRelease.clear()

@@ -98,7 +98,7 @@ class FakeEngine : StreamEngine {
 }
 
 class RecordingEvents : SessionEvents {
-  data class Status(val session: Int, val state: StreamState, val playing: Boolean)
+  data class Status(val session: Int, val state: StreamState, val playing: Boolean, val waiting: Boolean = false)
 
   data class Failure(val session: Int, val kind: FailureKind, val started: Boolean)
 
@@ -111,8 +111,15 @@ class RecordingEvents : SessionEvents {
   val last: Status
     get() = statuses.last()
 
-  override fun status(session: Int, state: StreamState, playing: Boolean, positionMs: Long, bufferedMs: Long) {
-    statuses += Status(session, state, playing)
+  override fun status(
+    session: Int,
+    state: StreamState,
+    playing: Boolean,
+    positionMs: Long,
+    bufferedMs: Long,
+    waitingForNetwork: Boolean,
+  ) {
+    statuses += Status(session, state, playing, waitingForNetwork)
   }
 
   override fun reconnecting(session: Int, attempt: Int, delayMs: Long) {
@@ -152,6 +159,8 @@ class Rig(
       stallLimitMs = 10_000,
       loadTimeoutMs = 15_000,
       pausedGraceMs = 5_000,
+      waitingDelaysMs = listOf(5_000, 10_000, 20_000, 30_000),
+      waitingLimitMs = 600_000,
     ),
 ) {
   val engine = FakeEngine()
@@ -178,7 +187,27 @@ class Rig(
     return this
   }
 
-  fun dropNow() {
-    session.onError(FailureSignal.NO_ANSWER, "connection reset")
+  fun dropNow(signal: FailureSignal = FailureSignal.NO_ANSWER) {
+    session.onError(signal, "connection reset")
+  }
+
+  /** Fails every try that opens, as a network that stays away does, for `forMs`. */
+  fun networkAwayFor(forMs: Long) {
+    var tries = engine.calls.count { it == "reopen" }
+    dropNow()
+    repeat((forMs / 1_000).toInt()) {
+      scheduler.advance(1_000)
+      val now = engine.calls.count { it == "reopen" }
+      if (now > tries) {
+        tries = now
+        dropNow()
+      }
+    }
+  }
+
+  /** The quick reconnects have failed: the stream waits for the network. */
+  fun waitingForNetwork(): Rig {
+    networkAwayFor(7_000)
+    return this
   }
 }

@@ -16,11 +16,10 @@ val sessionViewCases =
             rig.session.pause()
             rig.scheduler.advance(rig.rules.pausedGraceMs)
           }, paused),
-          Triple("failed after the retries", { rig ->
-            repeat(4) {
-              rig.dropNow()
-              rig.scheduler.advance(4_000)
-            }
+          Triple("waiting for the network", { rig -> rig.waitingForNetwork() }, waiting),
+          Triple("gave up waiting", { rig ->
+            rig.waitingForNetwork()
+            rig.networkAwayFor(rig.rules.waitingLimitMs)
           }, paused),
           Triple("stopped", { rig -> rig.session.stop() }, null),
         )

@@ -51,11 +51,17 @@ internal class PlaybackRulesRecord : Record {
 
   @Field val pausedGraceMs: Double = 0.0
 
+  @Field val waitingDelaysMs: List<Double> = emptyList()
+
+  @Field val waitingLimitMs: Double = 0.0
+
   fun toCore() =
     PlaybackRules(
       reconnectDelaysMs = reconnectDelaysMs.map { it.toLong() },
       stallLimitMs = stallLimitMs.toLong(),
       loadTimeoutMs = loadTimeoutMs.toLong(),
       pausedGraceMs = pausedGraceMs.toLong(),
+      waitingDelaysMs = waitingDelaysMs.map { it.toLong() },
+      waitingLimitMs = waitingLimitMs.toLong(),
     )
 }

@@ -19,7 +19,12 @@ import expo.modules.radioplayer.core.StreamState
  */
 internal class RadioPlayerHub private constructor(private val context: Context) : SessionEvents {
   /** The player and what drives it, made with the first load. */
-  class PlayerParts(val engine: Media3Engine, val core: RadioPlayerCore, val sessionPlayer: RemoteCommandPlayer)
+  class PlayerParts(
+    val engine: Media3Engine,
+    val core: RadioPlayerCore,
+    val sessionPlayer: RemoteCommandPlayer,
+    val network: NetworkWatch,
+  )
 
   /** Where events go: the module while the app's JavaScript runs. */
   var listener: SessionEvents? = null
@@ -51,13 +56,16 @@ internal class RadioPlayerHub private constructor(private val context: Context) 
     val core = RadioPlayerCore(engine, MainScheduler(Handler(Looper.getMainLooper())), this, DeviceKeepAwake(context))
     core.appListening = listener != null
     engine.follow(core.session)
-    return PlayerParts(engine, core, RemoteCommandPlayer(engine.player, core) { offered })
+    val network = NetworkWatch(context) { core.session.onNetworkAvailable() }
+    network.start()
+    return PlayerParts(engine, core, RemoteCommandPlayer(engine.player, core) { offered }, network)
   }
 
   /** The service went away: so does its player, with every timer of the core. */
   fun releasePlayer() {
     val current = player ?: return
     player = null
+    current.network.stop()
     current.core.release()
     current.engine.release()
   }
@@ -73,9 +81,16 @@ internal class RadioPlayerHub private constructor(private val context: Context) 
     }
   }
 
-  override fun status(session: Int, state: StreamState, playing: Boolean, positionMs: Long, bufferedMs: Long) {
+  override fun status(
+    session: Int,
+    state: StreamState,
+    playing: Boolean,
+    positionMs: Long,
+    bufferedMs: Long,
+    waitingForNetwork: Boolean,
+  ) {
     player?.sessionPlayer?.refresh()
-    listener?.status(session, state, playing, positionMs, bufferedMs)
+    listener?.status(session, state, playing, positionMs, bufferedMs, waitingForNetwork)
   }
 
   override fun reconnecting(session: Int, attempt: Int, delayMs: Long) {

@@ -28,17 +28,24 @@ class RadioPlayerModule : Module() {
 
   private val events =
     object : SessionEvents {
-      override fun status(session: Int, state: StreamState, playing: Boolean, positionMs: Long, bufferedMs: Long) =
-        sendEvent(
-          STATUS,
-          mapOf(
-            "session" to session,
-            "state" to state.wireName,
-            "playing" to playing,
-            "positionMs" to positionMs.toDouble(),
-            "bufferedMs" to bufferedMs.toDouble(),
-          ),
-        )
+      override fun status(
+        session: Int,
+        state: StreamState,
+        playing: Boolean,
+        positionMs: Long,
+        bufferedMs: Long,
+        waitingForNetwork: Boolean,
+      ) = sendEvent(
+        STATUS,
+        mapOf(
+          "session" to session,
+          "state" to state.wireName,
+          "playing" to playing,
+          "positionMs" to positionMs.toDouble(),
+          "bufferedMs" to bufferedMs.toDouble(),
+          "waitingForNetwork" to waitingForNetwork,
+        ),
+      )
 
       override fun reconnecting(session: Int, attempt: Int, delayMs: Long) =
         sendEvent(RECONNECTING, mapOf("session" to session, "attempt" to attempt, "delayMs" to delayMs.toDouble()))

@@ -13,4 +13,14 @@ data class PlaybackRules(
   val loadTimeoutMs: Long,
   /** How long a paused live stream keeps its connection. */
   val pausedGraceMs: Long,
-)
+  /**
+   * After the quick reconnects, a stream that played waits for the network: a try after each of
+   * these in turn, then at the last one's interval, and one at once when the network is back.
+   */
+  val waitingDelaysMs: List<Long>,
+  /** How long it waits for the network in all before playback pauses. */
+  val waitingLimitMs: Long,
+) {
+  /** The wait before the try after `tries` tries of waiting for the network. */
+  fun waitingDelayMs(tries: Int): Long = waitingDelaysMs.getOrNull(tries) ?: waitingDelaysMs.lastOrNull() ?: 0L
+}

@@ -11,7 +11,15 @@ enum class StreamState(val wireName: String) {
 
 /** What the player tells the app; every stream event names the load it belongs to. */
 interface SessionEvents {
-  fun status(session: Int, state: StreamState, playing: Boolean, positionMs: Long, bufferedMs: Long)
+  /** `waitingForNetwork`: the quick reconnects failed, and it tries now and then. */
+  fun status(
+    session: Int,
+    state: StreamState,
+    playing: Boolean,
+    positionMs: Long,
+    bufferedMs: Long,
+    waitingForNetwork: Boolean,
+  )
 
   fun reconnecting(session: Int, attempt: Int, delayMs: Long)
 

@@ -36,10 +36,14 @@ class StreamSession(
   /** Playback is held back by a transient loss of audio focus (a call). */
   private var suppressed = false
 
+  /** Tries made while waiting for the network; null while not waiting. */
+  private var waitingTries: Int? = null
+
   private val loadTimeout = TimerSlot(scheduler)
   private val retry = TimerSlot(scheduler)
   private val stallWatch = TimerSlot(scheduler)
   private val pausedRelease = TimerSlot(scheduler)
+  private val waitingLimit = TimerSlot(scheduler)
 
   val hasStream: Boolean
     get() = stream != null
@@ -104,6 +108,7 @@ class StreamSession(
 
   fun pause() {
     wantPlay = false
+    endWaiting()
     if (retry.pending) {
       cancelRetry()
       reopenOnPlay = true
@@ -151,7 +156,7 @@ class StreamSession(
   fun onEnded() {
     when {
       !started -> neverStarted(FailureKind.UNPLAYABLE, "The stream ended before it started")
-      engine.isLive -> drop(FailureKind.UNREACHABLE, "The stream closed")
+      engine.isLive -> drop("The stream closed")
       else -> {
         state = StreamState.COMPLETED
         report()
@@ -161,15 +166,23 @@ class StreamSession(
 
   fun onError(signal: FailureSignal, message: String) {
     if (stream == null || failed) return
-    val kind = failureKindOf(signal)
-    if (started) drop(kind, message) else neverStarted(kind, message)
+    if (started) drop(message) else neverStarted(failureKindOf(signal), message)
   }
 
   fun onPlaying(isPlaying: Boolean) {
     if (isPlaying) {
       attempts = 0
+      endWaiting()
       keepAwake.release()
     }
+    report()
+  }
+
+  /** The platform says the network is back: a stream waiting for it tries at once. */
+  fun onNetworkAvailable() {
+    if (waitingTries == null || !retry.pending) return
+    retry.clear()
+    engine.reopen(wantPlay)
     report()
   }
 
@@ -214,27 +227,34 @@ class StreamSession(
     events.failed(session, kind, message, started = false)
   }
 
-  private fun drop(kind: FailureKind, message: String) {
+  /**
+   * A stream that played and then failed, whatever the failure claims: a reconnect cut short can
+   * look like a broken stream, and only a first start proves a station unplayable. Reconnect,
+   * then wait for the network.
+   */
+  private fun drop(message: String) {
     stallWatch.clear()
     pausedRelease.clear()
-    if (!wantPlay) {
+    val current = rules
+    if (!wantPlay || current == null) {
+      endWaiting()
       reopenOnPlay = true
       state = StreamState.READY
       engine.halt()
       report()
       return
     }
-    val delay = rules?.reconnectDelaysMs?.getOrNull(attempts)
-    if (delay == null) {
-      failed = true
-      state = StreamState.IDLE
-      keepAwake.release()
-      engine.halt()
-      report()
-      events.failed(session, kind, message, started = true)
-      return
-    }
-    attempts += 1
+    val tries = waitingTries
+    val quick = current.reconnectDelaysMs.getOrNull(attempts)
+    val delay =
+      if (quick != null) {
+        attempts += 1
+        quick
+      } else {
+        waitingTries = (tries ?: 0) + 1
+        if (!waitingLimit.pending) waitingLimit.start(current.waitingLimitMs) { giveUp(message) }
+        current.waitingDelayMs(tries ?: 0)
+      }
     state = StreamState.BUFFERING
     keepAwake.hold()
     retry.start(delay) {
@@ -242,8 +262,25 @@ class StreamSession(
       report()
     }
     engine.halt()
-    events.reconnecting(session, attempts, delay)
+    events.reconnecting(session, attempts + (waitingTries ?: 0), delay)
     report()
+  }
+
+  /** The network stayed away: playback pauses, and the station is kept. */
+  private fun giveUp(message: String) {
+    cancelTimers()
+    failed = true
+    state = StreamState.IDLE
+    wantPlay = false
+    engine.pause()
+    engine.halt()
+    report()
+    events.failed(session, FailureKind.UNREACHABLE, message, started = true)
+  }
+
+  private fun endWaiting() {
+    waitingTries = null
+    waitingLimit.clear()
   }
 
   private fun releasePaused() {
@@ -266,7 +303,7 @@ class StreamSession(
       stallWatch.clear()
     } else if (!stallWatch.pending) {
       stallWatch.start(current.stallLimitMs) {
-        drop(FailureKind.UNREACHABLE, "The stream stalled")
+        drop("The stream stalled")
       }
     }
     val held =
@@ -286,6 +323,7 @@ class StreamSession(
       wantPlay,
       if (playing) engine.positionMs else 0L,
       if (playing) engine.bufferedMs else 0L,
+      waitingTries != null,
     )
   }
 
@@ -295,6 +333,7 @@ class StreamSession(
   }
 
   private fun cancelTimers() {
+    endWaiting()
     loadTimeout.clear()
     stallWatch.clear()
     pausedRelease.clear()
