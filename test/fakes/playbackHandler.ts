@@ -3,6 +3,7 @@ import { BehaviorSubject, ReplaySubject } from 'rxjs';
 import type { PlaybackHandlerPort } from '@/radio/controller/ports';
 import {
   DEFAULT_PLAYBACK_REPORT,
+  type ConnectionStatus,
   type PlaybackReport,
   type PlayerError,
   type PlayerNotice,
@@ -16,6 +17,7 @@ export class FakePlaybackHandler implements PlaybackHandlerPort {
   readonly mediaItem = new BehaviorSubject<StationItem | undefined>(undefined);
   readonly errors = new ReplaySubject<PlayerError>(1);
   readonly notices = new ReplaySubject<PlayerNotice>(8);
+  readonly connection = new BehaviorSubject<ConnectionStatus>('connected');
   readonly calls: string[] = [];
 
   constructor(

@@ -26,7 +26,7 @@ const HANDLER_START_ERROR = {
   message: 'An error has occurred while initializing audio handler.',
 };
 
-type SubscriptionName = 'registry' | 'combined' | 'playing' | 'errors' | 'notices';
+type SubscriptionName = 'registry' | 'combined' | 'playing' | 'errors' | 'notices' | 'connection';
 
 function takeHandler(holder: HandlerHolderPort): PlaybackHandlerPort | undefined {
   const handler = holder.handler;
@@ -226,6 +226,10 @@ export class RadioPlayerController extends StateHolder<PlayerState> {
     this.replace(
       'notices',
       notices.subscribe((notice) => this.update({ notice })),
+    );
+    this.replace(
+      'connection',
+      handler.connection.subscribe((connection) => this.update({ connection })),
     );
     this.replace(
       'combined',

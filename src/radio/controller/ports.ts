@@ -3,7 +3,13 @@ import type { Observable } from 'rxjs/internal/Observable';
 import type { PlaylistSource } from '@/model/config/records';
 import type { SleepTimer } from '@/radio/playback/SleepTimer';
 import type { TracksStatus } from '@/radio/state/PlayerState';
-import type { PlaybackReport, PlayerError, PlayerNotice, StationItem } from '@/radio/state/types';
+import type {
+  ConnectionStatus,
+  PlaybackReport,
+  PlayerError,
+  PlayerNotice,
+  StationItem,
+} from '@/radio/state/types';
 
 /** What the controller uses of a running playback handler. */
 export interface PlaybackHandlerPort {
@@ -13,6 +19,8 @@ export interface PlaybackHandlerPort {
   readonly errors: Observable<PlayerError>;
   /** Replays the latest few notices to a new listener. */
   readonly notices: Observable<PlayerNotice>;
+  /** Gives a new listener the status now, then each change. */
+  readonly connection: Observable<ConnectionStatus>;
   play(): Promise<void>;
   pause(): Promise<void>;
   stop(): Promise<void>;

@@ -144,7 +144,8 @@ describe('RadioPlaybackHandler construction', () => {
       prepare: (o) => o.cannotReach(uri(2)),
     });
     expect(loadedUris(output)).toEqual([uri(2)]);
-    expect(notices).toEqual([{ kind: 'noConnection' }]);
+    expect(notices).toEqual([]);
+    expect(handler.connection.value).toBe('lost');
     expect(handler.mediaItem.value).toEqual(station(2));
     expect(handler.playbackState.value).toMatchObject({
       processingState: 'ready',
@@ -282,7 +283,8 @@ describe('RadioPlaybackHandler with a failing station', () => {
       expect(handler.mediaItem.value).toEqual(station(2));
     } else {
       expect(handler.queue.value).toHaveLength(4);
-      expect([events, notices]).toEqual([[], [{ kind: 'noConnection' }]]);
+      expect([events, notices]).toEqual([[], []]);
+      expect(handler.connection.value).toBe('lost');
       expect(handler.mediaItem.value).toEqual(station(1));
       output.restore(uri(1));
     }
@@ -295,6 +297,24 @@ describe('RadioPlaybackHandler with a failing station', () => {
     await flush();
     expect(loadedUris(output).at(-1)).toBe(fate === 'removed' ? uri(2) : uri(1));
     expect(handler.playbackState.value).toMatchObject({ processingState: 'ready', playing: true });
+    expect(handler.connection.value).toBe('connected');
+  });
+
+  it('tells while the output waits for the network, then that playback paused, until another station', async () => {
+    const { output, handler } = await started();
+    await handler.play();
+    await flush();
+    const seen: string[] = [];
+    handler.connection.subscribe((status) => seen.push(status));
+    output.setWaitingForNetwork(true);
+    output.setWaitingForNetwork(false);
+    output.setWaitingForNetwork(true);
+    output.drop('The network stayed away', 'unreachable');
+    await flush();
+    expect(seen).toEqual(['connected', 'waiting', 'connected', 'waiting', 'connected', 'lost']);
+    await handler.skipToNext();
+    await flush();
+    expect(handler.connection.value).toBe('connected');
   });
 
   it('tells of each reconnect of a dropped stream once', async () => {

@@ -19,6 +19,7 @@ import { debugPrint } from '@/state/debugPrint';
 import {
   DEFAULT_PLAYBACK_REPORT,
   sameStation,
+  type ConnectionStatus,
   type PlaybackReport,
   type PlayerError,
   type PlayerNotice,
@@ -80,6 +81,7 @@ export class RadioPlaybackHandler {
   readonly errors = new ReplaySubject<PlayerError>(1);
   /** A new listener first receives the latest few notices. */
   readonly notices = new ReplaySubject<PlayerNotice>(NOTICES_REPLAYED);
+  readonly connection = new BehaviorSubject<ConnectionStatus>('connected');
   /** Settles once the playlist is loaded (or could not be) and the engine is followed. */
   readonly initialised: Promise<void>;
 
@@ -96,6 +98,8 @@ export class RadioPlaybackHandler {
   }
 
   async play(): Promise<void> {
+    // The listener asks again: a lost connection is theirs to try.
+    if (this.connection.value === 'lost') this.connection.next('connected');
     await this.engine.play();
   }
 
@@ -181,6 +185,23 @@ export class RadioPlaybackHandler {
           filter((reconnecting) => reconnecting),
         )
         .subscribe(() => this.notify({ kind: 'reconnecting' })),
+    );
+    this.subscriptions.add(
+      engine.playbackEvents
+        .pipe(
+          map((event) => event.waitingForNetwork),
+          distinctUntilChanged(),
+        )
+        .subscribe((waiting) => {
+          if (waiting) this.connection.next('waiting');
+          else if (this.connection.value === 'waiting') this.connection.next('connected');
+        }),
+    );
+    this.subscriptions.add(
+      engine.currentIndex.pipe(distinctUntilChanged()).subscribe(() => {
+        // Another station: what was said of the last one's connection no longer holds.
+        if (this.connection.value === 'lost') this.connection.next('connected');
+      }),
     );
     this.subscriptions.add(engine.currentIndex.subscribe((index) => this.showCurrent(index)));
     this.subscriptions.add(
@@ -281,7 +302,7 @@ export class RadioPlaybackHandler {
   }
 
   private async pauseUnreached(): Promise<void> {
-    this.notify({ kind: 'noConnection' });
+    if (!this.disposed) this.connection.next('lost');
     await this.pause();
   }
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ConnectionStatusLine } from './ConnectionStatusLine';
 import { NowPlayingText } from './NowPlayingText';
 import { PlayerControlsRow } from './PlayerControlsRow';
 import { StationListPanel } from './StationListPanel';
@@ -30,7 +31,7 @@ export function StationView({ activity }: { activity: RadioPlayerActivityConfig 
       </View>
       <View style={{ height: 16 }} />
       <NowPlayingText />
-      <View style={{ height: 40 }} />
+      <ConnectionStatusLine />
       <PlayerControlsRow list={list} activity={activity} />
       <View style={{ height: 25 }} />
       <SleepTimerButton />

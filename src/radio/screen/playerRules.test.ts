@@ -1,5 +1,6 @@
 import {
   canSkip,
+  connectionText,
   highlightedRow,
   listRows,
   newNotice,
@@ -102,12 +103,6 @@ describe('player rules', () => {
       ['the same record again', undefined, failed, { error: failed.error }],
       ['a reconnect', 'Reconnecting…', owning, { notice: { kind: 'reconnecting' } }],
       [
-        'a pause for want of a connection',
-        'No connection. Playback paused.',
-        owning,
-        { notice: { kind: 'noConnection' } },
-      ],
-      [
         'a station left out',
         '«S7» could not be played.',
         owning,
@@ -119,11 +114,22 @@ describe('player rules', () => {
     });
 
     it('tells a notice once, not again with each later state', () => {
-      const told = copyPlayerState(owning, { notice: { kind: 'noConnection' } });
+      const told = copyPlayerState(owning, { notice: { kind: 'reconnecting' } });
       expect(newNotice(told, copyPlayerState(told, { isPlaying: true }))).toBeUndefined();
-      expect(newNotice(told, copyPlayerState(told, { notice: { kind: 'noConnection' } }))).toBe(
-        'No connection. Playback paused.',
+      expect(newNotice(told, copyPlayerState(told, { notice: { kind: 'reconnecting' } }))).toBe(
+        'Reconnecting…',
       );
+    });
+  });
+
+  describe('the lasting status of the connection', () => {
+    it.each([
+      ['connected', true, undefined],
+      ['waiting', true, 'No connection. Trying again…'],
+      ['lost', true, 'No connection. Playback paused.'],
+      ['waiting', false, undefined],
+    ] as const)('for %s, on a screen owning the audio: %s, is %s', (connection, isActive, text) => {
+      expect(connectionText(state({ connection, isActive }))).toBe(text);
     });
   });
 

@@ -34,6 +34,7 @@ export const REBUILD = {
     field('isActive'),
   ),
   nowPlaying: changedIn(item('currentItem'), item('selectedStation'), field('isActive')),
+  connection: changedIn(field('connection'), field('isActive')),
   // The stage as well: the first report comes once the handler is in place, and whether a
   // handler exists is part of whether the buttons work.
   skipButtons: changedIn(item('currentItem'), field('isActive'), stage),
@@ -79,6 +80,19 @@ export function ringSpins(state: PlayerState): boolean {
   return state.isActive && (stage === undefined || stage === 'loading' || waiting);
 }
 
+/** The lasting status of the owning screen's connection, if there is anything to say. */
+export function connectionText(state: PlayerState): string | undefined {
+  if (!state.isActive) return undefined;
+  switch (state.connection) {
+    case 'waiting':
+      return 'No connection. Trying again…';
+    case 'lost':
+      return 'No connection. Playback paused.';
+    case 'connected':
+      return undefined;
+  }
+}
+
 export function showsPause(state: PlayerState): boolean {
   return state.isPlaying && state.isActive;
 }
@@ -87,8 +101,6 @@ export function noticeText(notice: PlayerNotice): string {
   switch (notice.kind) {
     case 'reconnecting':
       return 'Reconnecting…';
-    case 'noConnection':
-      return 'No connection. Playback paused.';
     case 'stationFailed':
       return `«${notice.station.title}» could not be played.`;
   }

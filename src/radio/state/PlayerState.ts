@@ -1,4 +1,10 @@
-import type { PlaybackReport, PlayerError, PlayerNotice, StationItem } from './types';
+import type {
+  ConnectionStatus,
+  PlaybackReport,
+  PlayerError,
+  PlayerNotice,
+  StationItem,
+} from './types';
 
 export type TracksStatus = 'initial' | 'tracksLoaded' | 'tracksEmpty' | 'tracksError';
 export type ActivePlayerStatus = 'initial' | 'error';
@@ -24,6 +30,7 @@ export interface PlayerState {
   readonly tracksStatus: TracksStatus;
   /** The latest notice of the playback; a new record is a new notice. */
   readonly notice?: PlayerNotice;
+  readonly connection: ConnectionStatus;
 }
 
 export const INITIAL_PLAYER_STATE: PlayerState = {
@@ -38,6 +45,7 @@ export const INITIAL_PLAYER_STATE: PlayerState = {
   duration: 0,
   error: {},
   tracksStatus: 'initial',
+  connection: 'connected',
 };
 
 export type PlayerStateChanges = { [K in keyof PlayerState]?: PlayerState[K] };

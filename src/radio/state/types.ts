@@ -17,14 +17,19 @@ export interface PlayerError {
 }
 
 /**
- * Something the listener is told in passing: a dropped stream being reopened, playback paused
- * for want of a connection, a station that could not be played and was left out. Each record
- * is news once.
+ * Something the listener is told in passing: a dropped stream being reopened, a station that
+ * could not be played and was left out. Each record is news once.
  */
 export type PlayerNotice =
   | { readonly kind: 'reconnecting' }
-  | { readonly kind: 'noConnection' }
   | { readonly kind: 'stationFailed'; readonly station: StationItem };
+
+/**
+ * Whether the stream has its network, told for as long as it lasts: `waiting`, its reconnects
+ * failed and it tries now and then; `lost`, it could not be reached and playback paused on it,
+ * until Play or another station.
+ */
+export type ConnectionStatus = 'connected' | 'waiting' | 'lost';
 
 export type PlaybackStage = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';
 
