@@ -11,8 +11,13 @@ export function NowPlayingText() {
   const item = nowPlayingItem(useHolderState(usePlayerController(), REBUILD.nowPlaying));
   return (
     <View style={styles.lines} accessibilityLabel="Now playing" accessibilityLiveRegion="polite">
-      <Text style={[styles.line, textStyle(theme.textTheme.headline6)]}>{item?.title ?? ''}</Text>
-      <Text style={[styles.line, textStyle(theme.textTheme.subtitle1)]}>{item?.artist ?? ''}</Text>
+      {/* At most two lines each: a longer text would push the controls off the screen. */}
+      <Text numberOfLines={2} style={[styles.line, textStyle(theme.textTheme.headline6)]}>
+        {item?.title ?? ''}
+      </Text>
+      <Text numberOfLines={2} style={[styles.line, textStyle(theme.textTheme.subtitle1)]}>
+        {item?.artist ?? ''}
+      </Text>
     </View>
   );
 }
