@@ -94,6 +94,18 @@ describe('bindMediaSession', () => {
     expect(output.calls).toEqual(['activate', 'play', 'seek 5000', 'pause', 'stop']);
   });
 
+  it('gives the session a long title and album cut to the limit', async () => {
+    const long = { ...station(0), title: 'T'.repeat(10_000), album: 'A'.repeat(201) };
+    const handler = new RadioPlaybackHandler([long], 0, new PlaybackEngine(new FakeAudioOutput()));
+    const session = new FakeMediaSession();
+    bindMediaSession(handler, session);
+    await handler.initialised;
+    expect(session.latestNowPlaying).toMatchObject({
+      title: `${'T'.repeat(199)}…`,
+      album: `${'A'.repeat(199)}…`,
+    });
+  });
+
   it('lets go of the session when the binding ends', async () => {
     const { handler, session, unbind } = await bound();
     unbind();

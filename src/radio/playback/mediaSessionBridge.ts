@@ -2,6 +2,7 @@ import { distinctUntilChanged } from 'rxjs/internal/operators/distinctUntilChang
 import { map } from 'rxjs/internal/operators/map';
 
 import type { RadioPlaybackHandler } from './RadioPlaybackHandler';
+import { sessionText } from './sessionText';
 import type {
   MediaSession,
   NowPlaying,
@@ -35,7 +36,12 @@ const COMMANDS: Partial<Record<MediaAction, RemoteCommandType>> = {
 };
 
 function nowPlayingOf(item: StationItem): NowPlaying {
-  return { title: item.title, artist: item.artist, album: item.album, artworkUri: item.artUri };
+  return {
+    title: sessionText(item.title),
+    artist: item.artist,
+    album: sessionText(item.album),
+    artworkUri: item.artUri,
+  };
 }
 
 function sessionPlaybackOf(report: PlaybackReport): SessionPlayback {
