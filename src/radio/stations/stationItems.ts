@@ -1,3 +1,4 @@
+import { cleanTitle } from './cleanTitle';
 import type { M3uEntry } from './m3uReader';
 import type { StationItem } from '@/radio/state/types';
 
@@ -44,9 +45,13 @@ export function stationGroup(entry: M3uEntry): string {
   return entry.attributes.get(GROUP_ATTRIBUTE) ?? DEFAULT_GROUP;
 }
 
+/**
+ * The station of an entry, shown by its title, else by its link; the text shown is cleaned of
+ * what could disguise it or break its line.
+ */
 export function toStationItem(entry: M3uEntry): StationItem {
   const id = entry.link.trim();
-  return stationItem(id, entry.title || id || 'Track error');
+  return stationItem(id, cleanTitle(entry.title) || cleanTitle(id) || 'Track error');
 }
 
 /** A station of a playlist, by its address and the title it is shown with. */
