@@ -270,7 +270,7 @@ describe('RadioPlayerController', () => {
     const { create, started } = setUp();
     const old = create().controller;
     await old.startPlayback(first.route, stations, 0);
-    started[0]!.notices.next({ kind: 'noConnection' });
+    started[0]!.notices.next({ kind: 'stationFailed', station: stations[0]! });
     old.close();
 
     const { controller } = create();
@@ -278,6 +278,21 @@ describe('RadioPlayerController', () => {
     expect(controller.state.notice).toBeUndefined();
     started[0]!.notices.next({ kind: 'reconnecting' });
     expect(controller.state.notice).toEqual({ kind: 'reconnecting' });
+  });
+
+  it('shows the connection status of the handler it follows, the one of now first', async () => {
+    const { create, started } = setUp();
+    const old = create().controller;
+    await old.startPlayback(first.route, stations, 0);
+    started[0]!.connection.next('waiting');
+    expect(old.state.connection).toBe('waiting');
+    old.close();
+
+    const { controller } = create();
+    await flush();
+    expect(controller.state.connection).toBe('waiting');
+    started[0]!.connection.next('lost');
+    expect(controller.state.connection).toBe('lost');
   });
 
   it('shows the error records of the handler as player errors', async () => {

@@ -17,7 +17,7 @@ export function ConnectionStatusLine() {
   return (
     <View style={styles.line} role="status" accessibilityLiveRegion="polite">
       {text === undefined ? null : (
-        <Text numberOfLines={1} style={[styles.text, textStyle(theme.textTheme.body2)]}>
+        <Text numberOfLines={1} style={[styles.text, textStyle(theme.textTheme.bodyText2)]}>
           {text}
         </Text>
       )}

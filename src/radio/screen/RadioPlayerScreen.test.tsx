@@ -121,6 +121,21 @@ describe('radio player screen', () => {
     expect(await screen.findByText('Could not play it')).toBeTruthy();
   });
 
+  it('shows the wait for the network for as long as it lasts, then that playback paused', async () => {
+    const { handlers } = setUp([loaded]);
+    await play();
+    const handler = handlers[0]!;
+    act(() => handler.connection.next('waiting'));
+    expect(screen.getByText('No connection. Trying again…')).toBeTruthy();
+    await advance(60_000);
+    expect(screen.getByText('No connection. Trying again…')).toBeTruthy();
+    act(() => handler.connection.next('lost'));
+    expect(screen.getByText('No connection. Playback paused.')).toBeTruthy();
+    act(() => handler.connection.next('connected'));
+    expect(screen.queryByText(/No connection/)).toBeNull();
+    await animationsDone();
+  });
+
   it('shows one snack bar per error record and per notice, not one per later state', async () => {
     const { handlers } = setUp([loaded]);
     const play = await screen.findByLabelText('Play');
