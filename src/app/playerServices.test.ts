@@ -96,8 +96,7 @@ describe('playerServices', () => {
       const controller = controllerFor(player);
       await controller.loadStations(player.playlist);
       await controller.playAction(player.route, controller.state.loadedStations);
-      services.sleepTimer.setRemaining(2000);
-      services.sleepTimer.start();
+      services.sleepTimer.start(2000);
       controller.close();
       await jest.advanceTimersByTimeAsync(2999);
       const output = outputs[0]!;

@@ -6,7 +6,7 @@ describe('SleepTimer', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  function setUp(remainingMs: number) {
+  function setUp() {
     const holder: { handler?: FakePlaybackHandler } = { handler: new FakePlaybackHandler() };
     const clock = new FakeSleepTimerClock();
     const timer = new SleepTimer(holder satisfies PausableHandlerHolder, clock);
@@ -14,17 +14,16 @@ describe('SleepTimer', () => {
     timer.subscribe((state) =>
       seen.push(`${state.running ? 'running' : 'stopped'} ${state.remainingMs}`),
     );
-    timer.setRemaining(remainingMs);
     const pauses = () => holder.handler?.calls.filter((call) => call === 'pause').length;
     return { holder, clock, timer, seen, pauses };
   }
 
   it.each([
-    [0, 1000],
+    [1000, 2000],
     [3000, 4000],
-  ])('with %i ms left pauses %i ms after the start, on the tick that finds 0', (left, at) => {
-    const { timer, clock, pauses } = setUp(left);
-    timer.start();
+  ])('started with %i ms pauses %i ms later, on the tick that finds 0', (duration, at) => {
+    const { timer, clock, pauses } = setUp();
+    timer.start(duration);
     jest.advanceTimersByTime(at - 1);
     expect(pauses()).toBe(0);
     jest.advanceTimersByTime(1);
@@ -33,27 +32,40 @@ describe('SleepTimer', () => {
     expect(clock.running).toBe(false);
   });
 
+  it('starts nothing for a duration of nothing, even with a countdown left from before', () => {
+    const { timer, clock, pauses, seen } = setUp();
+    timer.start(0);
+    timer.start(5000);
+    jest.advanceTimersByTime(2000);
+    timer.cancel();
+    timer.start(0);
+    jest.advanceTimersByTime(60_000);
+    expect(pauses()).toBe(0);
+    expect(clock.running).toBe(false);
+    expect(timer.state).toEqual({ running: false, remainingMs: 3000 });
+    expect(seen).toEqual(['running 5000', 'running 4000', 'running 3000', 'stopped 3000']);
+  });
+
   it('counts 90 minutes down through the hour', () => {
-    const { timer } = setUp(90 * 60 * 1000);
-    timer.start();
+    const { timer } = setUp();
+    timer.start(90 * 60 * 1000);
     expect(timer.state).toEqual({ running: true, remainingMs: 5_400_000 });
     jest.advanceTimersByTime(1801 * 1000);
     expect(timer.state).toEqual({ running: true, remainingMs: (59 * 60 + 59) * 1000 });
   });
 
-  it('keeps what is left of a cancelled countdown for the next start', () => {
-    const { timer, pauses, seen } = setUp(5000);
-    timer.start();
+  it('keeps what is left of a cancelled countdown, to be started again', () => {
+    const { timer, pauses, seen } = setUp();
+    timer.start(5000);
     jest.advanceTimersByTime(2500);
     timer.cancel();
     expect(timer.state).toEqual({ running: false, remainingMs: 3000 });
     jest.advanceTimersByTime(10_000);
     expect(pauses()).toBe(0);
-    timer.start();
+    timer.start(timer.state.remainingMs);
     jest.advanceTimersByTime(4000);
     expect(pauses()).toBe(1);
     expect(seen).toEqual([
-      'stopped 5000',
       'running 5000',
       'running 4000',
       'running 3000',
@@ -67,9 +79,9 @@ describe('SleepTimer', () => {
   });
 
   it('pauses the handler that plays at the end, and just stops without one', () => {
-    const { holder, timer } = setUp(2000);
+    const { holder, timer } = setUp();
     const first = holder.handler!;
-    timer.start();
+    timer.start(2000);
     jest.advanceTimersByTime(1000);
     const second = new FakePlaybackHandler();
     holder.handler = second;
@@ -77,8 +89,8 @@ describe('SleepTimer', () => {
     expect([first.calls, second.calls]).toEqual([[], ['pause']]);
 
     holder.handler = undefined;
-    timer.start();
-    jest.advanceTimersByTime(1000);
+    timer.start(1000);
+    jest.advanceTimersByTime(2000);
     expect(timer.state.running).toBe(false);
   });
 
@@ -87,8 +99,8 @@ describe('SleepTimer', () => {
       ['shows the time truly left at a late tick', 2500, { running: true, remainingMs: 8000 }],
       ['ends and pauses at a tick after the deadline', 60_000, { running: false, remainingMs: 0 }],
     ])('%s', (_name, after, state) => {
-      const { timer, clock, pauses } = setUp(10_000);
-      timer.start();
+      const { timer, clock, pauses } = setUp();
+      timer.start(10_000);
       jest.setSystemTime(Date.now() + after);
       clock.tickNow();
       expect(timer.state).toEqual(state);
@@ -96,8 +108,8 @@ describe('SleepTimer', () => {
     });
 
     it('ignores a tick that comes after a cancel', () => {
-      const { timer, clock, pauses } = setUp(0);
-      timer.start();
+      const { timer, clock, pauses } = setUp();
+      timer.start(1000);
       timer.cancel();
       jest.setSystemTime(Date.now() + 5000);
       clock.tickNow();

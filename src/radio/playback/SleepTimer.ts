@@ -6,8 +6,8 @@ const SECOND = 1000;
 export interface SleepTimerState {
   readonly running: boolean;
   /**
-   * Milliseconds, whole seconds: set by the picker, counted down while the timer runs, and
-   * kept when it is cancelled or ends, for the next start.
+   * Milliseconds, whole seconds: counted down while the timer runs, and kept when it is
+   * cancelled, so that the picker can offer what was left.
    */
   readonly remainingMs: number;
 }
@@ -37,14 +37,12 @@ export class SleepTimer extends StateHolder<SleepTimerState> {
     super({ running: false, remainingMs: 0 }, { equals: sameState, name: 'SleepTimer' });
   }
 
-  setRemaining(ms: number): void {
-    if (!this.state.running) this.emit({ running: false, remainingMs: ms });
-  }
-
-  start(): void {
-    this.deadline = this.clock.now() + this.state.remainingMs + SECOND;
+  /** Counts `durationMs` down; a duration of nothing starts nothing, rather than a pause. */
+  start(durationMs: number): void {
+    if (durationMs <= 0) return;
+    this.deadline = this.clock.now() + durationMs + SECOND;
     this.clock.start(this.deadline, () => this.tick());
-    this.emit({ running: true, remainingMs: this.state.remainingMs });
+    this.emit({ running: true, remainingMs: durationMs });
   }
 
   cancel(): void {

@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { durationOfParts, partsOfDuration, type DurationParts } from './durationParts';
 import { wheelValueForKey } from './wheelKeys';
 import { HOURS, MINUTES, SECONDS, wheelValueText, type SpokenUnit } from './wheelValueText';
 import type { WebKeyEvent } from '@/ui/a11y/webKeyboard';
@@ -34,6 +35,7 @@ interface WheelProps {
 function Wheel({ label, unit, count, value, onChange, color }: WheelProps) {
   const wheel = useRef<ScrollView>(null);
   const shown = useRef(value);
+  const placed = useRef(false);
   const pick = (next: number) => {
     const clamped = Math.max(0, Math.min(count - 1, next));
     if (clamped === shown.current) return;
@@ -47,6 +49,14 @@ function Wheel({ label, unit, count, value, onChange, color }: WheelProps) {
   };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
     pick(Math.round(e.nativeEvent.contentOffset.y / ITEM_HEIGHT));
+  // A wheel that opens at another value than its first row turns there once it has a size.
+  const onLayout = () => {
+    if (placed.current) return;
+    placed.current = true;
+    if (shown.current > 0) {
+      wheel.current?.scrollTo({ y: shown.current * ITEM_HEIGHT, animated: false });
+    }
+  };
   const onKeyDown = (e: WebKeyEvent) => {
     const next = wheelValueForKey(e.key, value, count);
     if (next === undefined) return;
@@ -66,6 +76,7 @@ function Wheel({ label, unit, count, value, onChange, color }: WheelProps) {
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
+        onLayout={onLayout}
         accessible
         accessibilityRole="adjustable"
         accessibilityLabel={label}
@@ -98,26 +109,31 @@ function Wheel({ label, unit, count, value, onChange, color }: WheelProps) {
 }
 
 export interface DurationWheelProps {
+  /** Where the wheels stand when they open, in milliseconds. */
+  initialMs: number;
   /** Milliseconds. */
   onChange: (durationMs: number) => void;
   color: string;
 }
 
-type Parts = { hours: number; minutes: number; seconds: number };
-
-const WHEELS: readonly { part: keyof Parts; label: string; unit: SpokenUnit; count: number }[] = [
+const WHEELS: readonly {
+  part: keyof DurationParts;
+  label: string;
+  unit: SpokenUnit;
+  count: number;
+}[] = [
   { part: 'hours', label: 'hours', unit: HOURS, count: 24 },
   { part: 'minutes', label: 'min', unit: MINUTES, count: 60 },
   { part: 'seconds', label: 'sec', unit: SECONDS, count: 60 },
 ];
 
-/** Hours, minutes and seconds wheels, starting at 0:00:00. */
-export function DurationWheel({ onChange, color }: DurationWheelProps) {
-  const [parts, setParts] = useState<Parts>({ hours: 0, minutes: 0, seconds: 0 });
-  const set = (part: keyof Parts) => (value: number) => {
+/** Hours, minutes and seconds wheels, opening at `initialMs`. */
+export function DurationWheel({ initialMs, onChange, color }: DurationWheelProps) {
+  const [parts, setParts] = useState(() => partsOfDuration(initialMs));
+  const set = (part: keyof DurationParts) => (value: number) => {
     const next = { ...parts, [part]: value };
     setParts(next);
-    onChange(((next.hours * 60 + next.minutes) * 60 + next.seconds) * 1000);
+    onChange(durationOfParts(next));
   };
   return (
     <View style={styles.wheels}>

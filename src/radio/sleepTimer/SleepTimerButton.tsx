@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -21,12 +21,19 @@ export function SleepTimerButton() {
   const theme = useActivityTheme();
   const { isActive } = useHolderState(controller, REBUILD.sleepTimer);
   const timer = useHolderState(sleepTimer, sleepTimerButtonChanged);
-  const [picking, setPicking] = useState(false);
+  // While the sheet is open: where its wheels opened. They open at what a cancelled countdown
+  // left, so that an untouched Ok starts what they show; Cancel leaves the timer as it was.
+  const [openedAt, setOpenedAt] = useState<number>();
+  const picked = useRef(0);
 
   const onPress = () => {
     if (!isActive) return;
-    if (timer.running) sleepTimer.cancel();
-    else setPicking(true);
+    if (timer.running) {
+      sleepTimer.cancel();
+      return;
+    }
+    picked.current = sleepTimer.state.remainingMs;
+    setOpenedAt(picked.current);
   };
   const colour = cssColour(theme.iconTheme.color);
   return (
@@ -47,12 +54,15 @@ export function SleepTimerButton() {
         {sleepTimerButtonText(timer)}
       </Button>
       <SleepTimerPicker
-        visible={picking}
-        onPick={(ms) => sleepTimer.setRemaining(ms)}
-        onCancel={() => setPicking(false)}
+        visible={openedAt !== undefined}
+        initialMs={openedAt ?? 0}
+        onPick={(ms) => {
+          picked.current = ms;
+        }}
+        onCancel={() => setOpenedAt(undefined)}
         onOk={() => {
-          setPicking(false);
-          sleepTimer.start();
+          setOpenedAt(undefined);
+          sleepTimer.start(picked.current);
         }}
       />
     </>

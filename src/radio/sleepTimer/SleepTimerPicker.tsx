@@ -8,6 +8,8 @@ import { cssColour } from '@/ui/theme/colours';
 
 export interface SleepTimerPickerProps {
   visible: boolean;
+  /** Where the wheels stand when the sheet opens, in milliseconds. */
+  initialMs: number;
   /** Every change of the wheels, in milliseconds. */
   onPick: (durationMs: number) => void;
   onOk: () => void;
@@ -18,7 +20,13 @@ export interface SleepTimerPickerProps {
  * A bottom sheet with the duration wheels and Cancel / Ok. It holds the keyboard's focus while
  * open; Escape and the back action cancel it.
  */
-export function SleepTimerPicker({ visible, onPick, onOk, onCancel }: SleepTimerPickerProps) {
+export function SleepTimerPicker({
+  visible,
+  initialMs,
+  onPick,
+  onOk,
+  onCancel,
+}: SleepTimerPickerProps) {
   const theme = useActivityTheme();
   return (
     <Portal>
@@ -41,7 +49,11 @@ export function SleepTimerPicker({ visible, onPick, onOk, onCancel }: SleepTimer
               accessibilityLabel="Sleep timer duration"
             >
               {visible && (
-                <DurationWheel onChange={onPick} color={cssColour(theme.scheme.onSurface)} />
+                <DurationWheel
+                  initialMs={initialMs}
+                  onChange={onPick}
+                  color={cssColour(theme.scheme.onSurface)}
+                />
               )}
               <View style={styles.buttons}>
                 <Button mode="text" onPress={onCancel}>

@@ -17,7 +17,7 @@ describe('sleep timer label', () => {
   const state = (running: boolean, remainingMs: number) => ({ running, remainingMs });
 
   it.each([
-    ['the picker moves', false, state(false, 0), state(false, 5000)],
+    ['the time left of a stopped timer changes', false, state(false, 0), state(false, 5000)],
     ['a tick counts down', true, state(true, 5000), state(true, 4000)],
     ['the timer starts', true, state(false, 5000), state(true, 5000)],
     ['the timer ends', true, state(true, 0), state(false, 0)],

@@ -16,7 +16,7 @@ export function sleepTimerButtonText(state: SleepTimerState): string {
   return state.running ? sleepTimerLabel(state.remainingMs) : 'Sleep timer';
 }
 
-/** The picker sets the time left without redrawing the button; only what it shows counts. */
+/** Only what the button shows counts: a stopped timer's time left is not on it. */
 export const sleepTimerButtonChanged: RebuildTest<SleepTimerState> = (previous, current) =>
   previous.running !== current.running ||
   sleepTimerButtonText(previous) !== sleepTimerButtonText(current);
