@@ -131,6 +131,7 @@ describe('radio player', () => {
     await page.getByLabel('Play', { exact: true }).click();
     await expectAudioAdvancing(page);
     await page.getByText('Sleep timer').click();
+    await turnWheel(page, 'sec', 2);
     await page.getByText('Ok', { exact: true }).click();
     await page.getByLabel('Play', { exact: true }).waitFor({ timeout: 10000 });
     await page.getByText('Sleep timer').waitFor();
