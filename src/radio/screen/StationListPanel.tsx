@@ -7,6 +7,7 @@ import type { ListAnimation } from './useListAnimation';
 import { hiddenSubtree } from '@/ui/a11y/hiddenSubtree';
 import { textButtonKeys } from '@/ui/a11y/textButtonKeys';
 import { FixedRowList } from '@/ui/list/FixedRowList';
+import { offsetShowingRow } from '@/ui/list/rowInView';
 import { useActivityTheme } from '@/ui/theme/ActivityTheme';
 import { cssColour } from '@/ui/theme/colours';
 import { readableColours } from '@/ui/theme/readableColours';
@@ -15,7 +16,6 @@ import { useHolderState } from '@/state/holderHooks';
 import type { StationItem } from '@/radio/state/types';
 
 const ROW_HEIGHT = 48;
-const INITIAL_OFFSET = 56;
 
 /** The station list, growing from nothing to the whole area as the list animation runs. */
 export function StationListPanel({ list, height }: { list: ListAnimation; height: number }) {
@@ -65,12 +65,14 @@ export function StationListPanel({ list, height }: { list: ListAnimation; height
     >
       {open && (
         <FixedRowList
+          key={list.opens}
           accessibilityLabel="Stations"
           rows={rows}
           rowHeight={ROW_HEIGHT}
           rowKey={rowKey}
           renderRow={renderRow}
-          initialOffset={INITIAL_OFFSET}
+          // The panel's full height: the list is laid out first while it is still growing.
+          initialOffset={offsetShowingRow(highlighted, ROW_HEIGHT, rows.length, height)}
         />
       )}
     </Animated.View>

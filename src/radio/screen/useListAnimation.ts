@@ -10,9 +10,13 @@ const LIST_CURVE = Easing.bezier(0.4, 0.0, 0.2, 1.0);
 export function useListAnimation() {
   const [progress] = useState(() => new Animated.Value(0));
   const [status, setStatus] = useState<ListStatus>('dismissed');
+  // Counts the opens: each one draws the list anew, at its current row, even one that catches
+  // the list while it closes.
+  const [opens, setOpens] = useState(0);
   useEffect(() => () => progress.stopAnimation(), [progress]);
   const run = (opening: boolean) => {
     setStatus(opening ? 'forward' : 'reverse');
+    if (opening) setOpens((n) => n + 1);
     Animated.timing(progress, {
       toValue: opening ? 1 : 0,
       duration: LIST_MS,
@@ -22,7 +26,7 @@ export function useListAnimation() {
       if (finished) setStatus(opening ? 'completed' : 'dismissed');
     });
   };
-  return { progress, status, toggle: () => run(status !== 'completed') };
+  return { progress, status, opens, toggle: () => run(status !== 'completed') };
 }
 
 export type ListAnimation = ReturnType<typeof useListAnimation>;

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { FixedRowList } from './FixedRowList';
@@ -93,6 +93,30 @@ describe('FixedRowList', () => {
       position: 'absolute',
       top: first * ROW,
     });
+  });
+
+  it('opens at its initial offset: draws the rows there at once, and scrolls there once laid out', () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockClear();
+    render(
+      <FixedRowList
+        accessibilityLabel="Rows"
+        rows={names}
+        rowHeight={ROW}
+        rowKey={(name) => name}
+        renderRow={(name) => <Text>{name}</Text>}
+        initialOffset={5000 * ROW}
+      />,
+    );
+    expect(shownNames()).toContain('Station 5000');
+    expect(shownNames()).not.toContain('Station 0');
+    const list = screen.getByLabelText('Rows');
+    for (const height of [0, 240, 480]) {
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height } } });
+    }
+    // Laid out first while still growing, and scrolled then only.
+    expect(scrollTo.mock.calls).toEqual([[{ y: 5000 * ROW, animated: false }]]);
+    expect(shownNames()).toContain('Station 5009');
+    scrollTo.mockRestore();
   });
 
   it('draws a shorter list whole when its rows change', () => {

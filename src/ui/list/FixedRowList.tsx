@@ -29,7 +29,7 @@ export interface FixedRowListProps<T> {
   readonly renderRow: (item: T, index: number) => ReactElement;
   readonly rowKey: (item: T, index: number) => string;
   readonly accessibilityLabel: string;
-  /** Where the list stands once first laid out. */
+  /** Where the list opens: its rows there are drawn at once, and it scrolls there when laid out. */
   readonly initialOffset?: number;
 }
 
@@ -46,7 +46,7 @@ export function FixedRowList<T>({
   accessibilityLabel,
   initialOffset,
 }: FixedRowListProps<T>) {
-  const [view, setView] = useState({ offset: 0, height: 0 });
+  const [view, setView] = useState(() => ({ offset: initialOffset ?? 0, height: 0 }));
   const shown = useRef(view);
   const scrollRef = useRef<ScrollView>(null);
   const laidOut = useRef(false);
