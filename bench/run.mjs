@@ -1,4 +1,5 @@
-// `npm run bench`: first the silence after a cut stream (see cutSilence.mjs), then our M3U
+// `npm run bench`: first the silence after a cut stream (see cutSilence.mjs) and the time from
+// the network's return to sound after an outage (outageReturn.mjs), then our M3U
 // reader against the npm parsers on a real playlist, larger copies of it and hostile lines.
 // Prints median times and throughput; the last line compares throughput on the real file with
 // the fastest peer.
@@ -9,6 +10,7 @@ import { Worker } from 'node:worker_threads';
 
 import { median } from './benchKit.mjs';
 import { printCutSilence } from './cutSilence.mjs';
+import { printOutageReturn } from './outageReturn.mjs';
 import { compileSources } from './compileSources.mjs';
 import { INPUTS } from './inputs.mjs';
 import { OURS, OURS_GROUPED, PEERS } from './parsers.mjs';
@@ -105,6 +107,7 @@ const number = (value, digits) => (value === undefined ? '-' : value.toFixed(dig
 async function main() {
   if (!fs.existsSync(dataFile)) throw new Error(`playlist not found: ${dataFile}`);
   await printCutSilence(repoRoot);
+  await printOutageReturn(repoRoot);
   const readerDir = compileSources(path.join(repoRoot, 'src'), [
     'radio/stations/m3uReader.ts',
     'radio/stations/stationItems.ts',

@@ -27,22 +27,23 @@ async function listedStations(page: Page): Promise<string[]> {
 }
 
 describe('station faults', () => {
-  it('pauses on the station through an outage of every stream, and plays it once the network is back', async () => {
+  it('keeps the station through an outage of every stream, and plays it by itself once the streams are back', async () => {
     const page = await openPlayer(browser());
     await page.getByLabel('Play', { exact: true }).click();
     await expectAudioAdvancing(page);
 
     await setFixtures({ streamsDown: true });
     await page.getByText('Reconnecting…').waitFor({ timeout: 15000 });
-    await page.getByText('No connection. Playback paused.').waitFor({ timeout: 30000 });
-    await page.getByLabel('Play', { exact: true }).waitFor();
+    await page.getByText('No connection. Trying again…').waitFor({ timeout: 30000 });
+    expect(await page.getByLabel('Pause', { exact: true }).count()).toBe(1);
     expect(await nowPlaying(page)).toContain('Quillora Pop 440');
     expect(await listedStations(page)).toEqual(DEMO_STATIONS);
 
+    // No press: the next try of the wait finds the stream again.
     await setFixtures({});
-    await page.getByLabel('Play', { exact: true }).click();
-    await page.getByLabel('Pause', { exact: true }).waitFor();
     await expectAudioAdvancing(page);
+    await page.getByText('No connection. Trying again…').waitFor({ state: 'detached' });
+    expect(await page.getByLabel('Pause', { exact: true }).count()).toBe(1);
     expect(await nowPlaying(page)).toContain('Quillora Pop 440');
     expect(await listedStations(page)).toEqual(DEMO_STATIONS);
     await page.close();
