@@ -42,6 +42,7 @@ export class FakeAudioOutput implements AudioOutput {
   private waitingForNetwork = false;
   private released = false;
   private pending?: PendingLoad;
+  private streamTitle?: string;
 
   /** Every load of these addresses fails as a stream that never starts (a 404). */
   refuse(...uris: string[]): void {
@@ -81,6 +82,11 @@ export class FakeAudioOutput implements AudioOutput {
     const pending = this.take();
     this.setState('idle');
     pending.reject(new AudioOutputError(message, kind));
+  }
+
+  /** The open stream sends a title in band; an empty one is none, as in the real output. */
+  sendTitle(text: string | undefined): void {
+    this.tellTitle(text === '' ? undefined : text);
   }
 
   /** A stream that played drops for good (after the output's own reconnects). */
@@ -129,6 +135,7 @@ export class FakeAudioOutput implements AudioOutput {
   load(uri: string, kind: StreamKind): Promise<void> {
     this.loads.push({ uri, kind });
     this.pending?.reject(new AudioOutputError('Another stream was loaded', 'local'));
+    this.tellTitle(undefined);
     this.setState('loading');
     return new Promise<void>((resolve, reject) => {
       const pending: PendingLoad = { uri, resolve, reject };
@@ -165,6 +172,7 @@ export class FakeAudioOutput implements AudioOutput {
     this.pending = undefined;
     this.playing = false;
     this.reconnecting = false;
+    this.tellTitle(undefined);
     this.setState('idle');
   }
 
@@ -207,6 +215,12 @@ export class FakeAudioOutput implements AudioOutput {
   private report(): void {
     const status = this.status();
     for (const listener of [...this.listeners]) listener.status(status);
+  }
+
+  private tellTitle(title: string | undefined): void {
+    if (title === this.streamTitle) return;
+    this.streamTitle = title;
+    for (const listener of [...this.listeners]) listener.title(title);
   }
 
   private emitError(error: AudioOutputError): void {

@@ -83,7 +83,7 @@ function setUp(shared: SharedElement<FakeElement> = shareElement(new FakeElement
   // The network's return is the output's business, tested beside it.
   const output = new ReconnectingOutput(driver, { onBack: () => () => {} });
   const errors: AudioOutputError[] = [];
-  output.listen({ status: () => {}, error: (e) => errors.push(e) });
+  output.listen({ status: () => {}, error: (e) => errors.push(e), title: () => {} });
   const load = (uri: string, kind: StreamKind = 'progressive') => {
     const loaded = output.load(uri, kind);
     loaded.catch(() => {});

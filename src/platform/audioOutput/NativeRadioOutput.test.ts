@@ -15,7 +15,11 @@ function outputOn(link: NativePlayerLink) {
   const output = new NativeRadioOutput(link);
   const statuses: OutputStatus[] = [];
   const errors: AudioOutputError[] = [];
-  output.listen({ status: (s) => statuses.push(s), error: (e) => errors.push(e) });
+  output.listen({
+    status: (s) => statuses.push(s),
+    error: (e) => errors.push(e),
+    title: () => {},
+  });
   const load = (uri = 'http://radio.test/a.mp3', kind: 'progressive' | 'hls' = 'progressive') => {
     const loaded = output.load(uri, kind);
     loaded.catch(() => {});

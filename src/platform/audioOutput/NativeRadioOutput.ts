@@ -72,6 +72,7 @@ export class NativeRadioOutput implements AudioOutput {
     this.positionMs = 0;
     this.bufferedMs = 0;
     this.reconnecting = false;
+    this.tellTitle(undefined);
     this.setState('loading');
     const session = this.session;
     this.link.native.load(session, uri, kind, PLAYBACK_RULES).catch((error: unknown) => {
@@ -102,6 +103,7 @@ export class NativeRadioOutput implements AudioOutput {
     this.interruptLoad('Playback was stopped');
     this.close();
     this.wantPlay = false;
+    this.tellTitle(undefined);
     this.setState('idle');
   }
 
@@ -169,6 +171,11 @@ export class NativeRadioOutput implements AudioOutput {
     this.setState('idle');
     if (!event.started && pending !== undefined) pending.reject(outputErrorOf(event));
     else for (const listener of [...this.listeners]) listener.error(outputErrorOf(event));
+  }
+
+  /** The player tells no stream titles yet: only their clearing when a stream closes. */
+  private tellTitle(title: string | undefined): void {
+    for (const listener of [...this.listeners]) listener.title(title);
   }
 
   private interruptLoad(reason: string): void {

@@ -79,8 +79,13 @@ function setUp() {
   const output = new ReconnectingOutput(driver, network);
   const statuses: OutputStatus[] = [];
   const errors: AudioOutputError[] = [];
-  output.listen({ status: (s) => statuses.push(s), error: (e) => errors.push(e) });
-  return { driver, network, output, statuses, errors };
+  const titles: (string | undefined)[] = [];
+  output.listen({
+    status: (s) => statuses.push(s),
+    error: (e) => errors.push(e),
+    title: (t) => titles.push(t),
+  });
+  return { driver, network, output, statuses, errors, titles };
 }
 
 /** An output that has been playing the stream "s" until now. */
@@ -498,5 +503,54 @@ describe('ReconnectingOutput, play', () => {
     await jest.advanceTimersByTimeAsync(60_000);
     expect(output.status()).toMatchObject({ state: 'idle', playing: false });
     expect(driver.opened).toHaveLength(1);
+  });
+});
+
+describe('ReconnectingOutput, the stream title', () => {
+  it('tells each new title of the open stream once; an empty one is none', async () => {
+    const { driver, titles } = await playing();
+    for (const text of ['A - One', 'A - One', 'B - Two', '', undefined, '  ', 'C - Three']) {
+      driver.now.title(text);
+    }
+    expect(titles).toEqual(['A - One', 'B - Two', undefined, 'C - Three']);
+  });
+
+  it('keeps the title through a reconnect of the same stream until it sends another', async () => {
+    const { driver, output, titles } = await playing();
+    driver.now.title('A - One');
+    const dropped = driver.now;
+    dropped.failed('connection reset', 'unreachable');
+    await jest.advanceTimersByTimeAsync(1000);
+    // The closed connection speaks no more.
+    dropped.title('late');
+    driver.now.ready();
+    driver.now.playing();
+    expect(output.status().reconnecting).toBe(false);
+    expect(titles).toEqual(['A - One']);
+    driver.now.title('B - Two');
+    expect(titles).toEqual(['A - One', 'B - Two']);
+  });
+
+  it.each([
+    ['another stream loads', (output: ReconnectingOutput) => void output.load('b', 'progressive')],
+    ['it stops', (output: ReconnectingOutput) => output.stop()],
+    ['the output is disposed', (output: ReconnectingOutput) => output.dispose()],
+  ])('tells no title once %s', async (_name, happen) => {
+    const { driver, output, titles } = await playing();
+    const stale = driver.now;
+    stale.title('A - One');
+    happen(output);
+    stale.title('late');
+    expect(titles).toEqual(['A - One', undefined]);
+  });
+
+  it('tells no title once a dropped stream is given up', async () => {
+    const { driver, output, titles, errors } = await playing();
+    driver.now.title('A - One');
+    driver.now.failed('connection reset', 'unreachable');
+    await jest.advanceTimersByTimeAsync(WAITING_LIMIT_MS + 60_000);
+    expect(output.status().state).toBe('idle');
+    expect(errors).toHaveLength(1);
+    expect(titles).toEqual(['A - One', undefined]);
   });
 });

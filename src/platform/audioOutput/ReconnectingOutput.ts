@@ -58,6 +58,8 @@ export class ReconnectingOutput implements AudioOutput {
   private releaseTimer?: TimerHandle;
   private waitingTimer?: TimerHandle;
   private reported?: Pick<OutputStatus, 'state' | 'playing' | 'reconnecting' | 'waitingForNetwork'>;
+  /** The open stream's last title: a reconnect keeps it until the stream sends another. */
+  private streamTitle?: string;
   private disposed = false;
   private readonly endNetworkWatch: () => void;
 
@@ -80,6 +82,7 @@ export class ReconnectingOutput implements AudioOutput {
     this.interruptLoad('Another stream was loaded');
     this.closeStream();
     this.endWaiting();
+    this.tellTitle(undefined);
     this.stream = { uri, kind };
     this.started = false;
     this.attempts = 0;
@@ -134,6 +137,7 @@ export class ReconnectingOutput implements AudioOutput {
     this.interruptLoad('Playback was stopped');
     this.closeStream();
     this.endWaiting();
+    this.tellTitle(undefined);
     this.stream = undefined;
     this.started = false;
     this.reconnecting = false;
@@ -170,6 +174,7 @@ export class ReconnectingOutput implements AudioOutput {
     this.endWaiting();
     this.endNetworkWatch();
     this.driver.dispose();
+    this.tellTitle(undefined);
     this.listeners.clear();
     this.disposed = true;
   }
@@ -224,6 +229,7 @@ export class ReconnectingOutput implements AudioOutput {
       }),
       ended: guard((live: boolean) => this.onEnded(live)),
       failed: guard((message: string, kind: StreamFailure) => this.onFailed(message, kind)),
+      title: guard((text: string | undefined) => this.tellTitle(text)),
     };
   }
 
@@ -276,6 +282,7 @@ export class ReconnectingOutput implements AudioOutput {
 
   private neverStarted(message: string, kind: StreamFailure): void {
     this.closeStream();
+    this.tellTitle(undefined);
     this.stream = undefined;
     this.clearTimer('loadTimer');
     const pending = this.pending;
@@ -325,6 +332,7 @@ export class ReconnectingOutput implements AudioOutput {
   private giveUp(message: string): void {
     this.endWaiting();
     this.closeStream();
+    this.tellTitle(undefined);
     this.stream = undefined;
     this.reconnecting = false;
     this.wantPlay = false;
@@ -434,6 +442,14 @@ export class ReconnectingOutput implements AudioOutput {
         this.setState('ready');
       }, PAUSED_STREAM_GRACE_MS);
     }
+  }
+
+  /** Tells a changed title; an empty one is none. */
+  private tellTitle(text: string | undefined): void {
+    const title = text === undefined || text.trim() === '' ? undefined : text;
+    if (title === this.streamTitle) return;
+    this.streamTitle = title;
+    for (const listener of [...this.listeners]) listener.title(title);
   }
 
   private emitError(error: AudioOutputError): void {

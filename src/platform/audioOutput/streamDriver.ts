@@ -18,6 +18,11 @@ export interface DriverEvents {
   /** The stream came to its end; for a live stream that means the connection closed. */
   ended(live: boolean): void;
   failed(message: string, kind: StreamFailure): void;
+  /**
+   * The title the stream sends in band (ICY `StreamTitle`, HLS ID3), as read: not cleaned up;
+   * undefined or empty when the stream sends an empty one.
+   */
+  title(text: string | undefined): void;
 }
 
 /** The platform's player under the output's reconnect logic. */

@@ -55,6 +55,11 @@ export class PlayRefusedError extends AudioOutputError {
 export interface AudioOutputListener {
   status(status: OutputStatus): void;
   error(error: AudioOutputError): void;
+  /**
+   * The title of the stream that is open, as the stream sends it; undefined when it has none,
+   * when it closes, when another stream loads and on stop.
+   */
+  title(title: string | undefined): void;
 }
 
 /** Plays one stream at a time. */

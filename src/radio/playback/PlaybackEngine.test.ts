@@ -370,3 +370,31 @@ describe('PlaybackEngine.removeChildAt', () => {
     await expect(engine.removeChildAt(2)).rejects.toBeInstanceOf(RangeError);
   });
 });
+
+describe('PlaybackEngine.streamTitle', () => {
+  it('publishes the open stream title, and none once another child loads, on stop and on dispose', async () => {
+    const { output, engine } = setUp();
+    const titles: (string | undefined)[] = [];
+    engine.streamTitle.subscribe((title) => titles.push(title));
+    await engine.setSource(children(2));
+    await engine.play();
+    output.sendTitle('Artist - Song 1');
+    output.sendTitle('Artist - Song 2');
+    await engine.seekToNext();
+    output.sendTitle('Other - Song');
+    await engine.stop();
+    await engine.play();
+    output.sendTitle('Other - Song');
+    engine.dispose();
+    expect(titles).toEqual([
+      undefined,
+      'Artist - Song 1',
+      'Artist - Song 2',
+      undefined,
+      'Other - Song',
+      undefined,
+      'Other - Song',
+      undefined,
+    ]);
+  });
+});

@@ -106,6 +106,8 @@ export class PlaybackEngine {
   readonly currentIndex = new BehaviorSubject<number | undefined>(undefined);
   readonly sequenceState: BehaviorSubject<SequenceState>;
   readonly errors = new Subject<PlaybackError>();
+  /** The title the open stream sends in band (ICY, ID3), as sent; undefined when none. */
+  readonly streamTitle = new BehaviorSubject<string | undefined>(undefined);
 
   private children: readonly EngineChild[] = [];
   private order: readonly number[] = [];
@@ -133,6 +135,7 @@ export class PlaybackEngine {
     this.unlisten = output.listen({
       status: (status) => this.onStatus(status),
       error: (error) => this.errors.next({ kind: error.kind, message: error.message }),
+      title: (title) => this.setStreamTitle(title),
     });
   }
 
@@ -210,6 +213,7 @@ export class PlaybackEngine {
     this.loadToken += 1;
     this.stopped = true;
     this.output.stop();
+    this.setStreamTitle(undefined);
   }
 
   /** Seeks in the current child, or moves to the child at `index` first. */
@@ -292,6 +296,8 @@ export class PlaybackEngine {
     this.loadToken += 1;
     this.unlisten();
     this.output.dispose();
+    if (this.streamTitle.value !== undefined) this.streamTitle.next(undefined);
+    this.streamTitle.complete();
     this.playbackEvents.complete();
     this.currentIndex.complete();
     this.sequenceState.complete();
@@ -341,10 +347,15 @@ export class PlaybackEngine {
 
   /** Opens a child's stream; one without a stream address fails, and what played stops. */
   private open(child: EngineChild): Promise<void> {
+    this.setStreamTitle(undefined);
     if (child.kind !== 'invalid') return this.output.load(child.uri, child.kind);
     if (this.output.status().state !== 'idle') this.output.stop();
     const message = `The link "${child.uri}" is no http or https address`;
     return Promise.reject(new AudioOutputError(message, 'unplayable'));
+  }
+
+  private setStreamTitle(title: string | undefined): void {
+    if (!this.disposed && title !== this.streamTitle.value) this.streamTitle.next(title);
   }
 
   private unload(): void {

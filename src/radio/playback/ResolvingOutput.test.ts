@@ -118,3 +118,20 @@ describe('ResolvingOutput under the playback engine', () => {
     expect(engine.playbackEvents.value).toMatchObject({ processingState: 'ready', playing: true });
   });
 });
+
+describe('ResolvingOutput, the stream title', () => {
+  it('tells no title while a link is followed, and the new stream title once it opens', async () => {
+    const { output, engine, started } = setUp([TALK, PLS]);
+    await engine.play();
+    await started;
+    output.sendTitle('Talk - Show');
+    await engine.seekToNext();
+    expect(engine.streamTitle.value).toBeUndefined();
+    // The paused stream may still tell its title: it is no longer the station's.
+    output.sendTitle('Talk - Later');
+    expect(engine.streamTitle.value).toBeUndefined();
+    await answered();
+    output.sendTitle('Pop - Song');
+    expect(engine.streamTitle.value).toBe('Pop - Song');
+  });
+});

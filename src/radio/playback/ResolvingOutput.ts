@@ -40,6 +40,10 @@ export class ResolvingOutput implements AudioOutput {
       error: (error) => {
         for (const listener of [...this.listeners]) listener.error(error);
       },
+      // While a link is followed, the paused stream's title is no longer the station's.
+      title: (title) => {
+        if (this.following === undefined) this.tellTitle(title);
+      },
     });
   }
 
@@ -58,6 +62,7 @@ export class ResolvingOutput implements AudioOutput {
       // Paused, not stopped: a device keeps the station's notification (and its foreground
       // service) until the stream the link names replaces it.
       this.output.pause();
+      this.tellTitle(undefined);
       this.report();
       void this.links.resolve(link).then((target) => {
         if (this.following !== following) return;
@@ -137,6 +142,10 @@ export class ResolvingOutput implements AudioOutput {
     if (this.following === undefined || this.following.wanted === playing) return;
     this.following.wanted = playing;
     this.report();
+  }
+
+  private tellTitle(title: string | undefined): void {
+    for (const listener of [...this.listeners]) listener.title(title);
   }
 
   private report(status: OutputStatus = this.status()): void {
