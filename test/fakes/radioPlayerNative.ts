@@ -14,6 +14,7 @@ export class FakeRadioPlayerNative implements RadioPlayerNative {
     onStatus: new Set(),
     onReconnecting: new Set(),
     onFailure: new Set(),
+    onStreamTitle: new Set(),
     onRemoteCommand: new Set(),
     onSleepTimerEnded: new Set(),
   };

@@ -17,6 +17,7 @@ final class AVPlayerEngine: StreamEngine {
   private var timeControl: NSKeyValueObservation?
   private var itemStatus: NSKeyValueObservation?
   private var itemObservers: [NSObjectProtocol] = []
+  private lazy var titles = TimedTitleReader { [weak self] title in self?.session?.onTimedTitle(title) }
 
   init(nowPlayingInfo: NowPlayingInfo, audioSession: AudioSessionEvents) {
     self.nowPlayingInfo = nowPlayingInfo
@@ -111,6 +112,7 @@ final class AVPlayerEngine: StreamEngine {
   private func attachItem(for address: URL, playWhenReady: Bool) {
     detachItem()
     let item = AVPlayerItem(url: address)
+    titles.read(item)
     itemStatus = item.observe(\.status) { [weak self] item, _ in
       DispatchQueue.main.async { self?.onItemStatus(item) }
     }

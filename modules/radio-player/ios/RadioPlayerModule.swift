@@ -3,6 +3,7 @@ import ExpoModulesCore
 private let statusEvent = "onStatus"
 private let reconnectingEvent = "onReconnecting"
 private let failureEvent = "onFailure"
+private let streamTitleEvent = "onStreamTitle"
 private let remoteCommandEvent = "onRemoteCommand"
 private let sleepTimerEndedEvent = "onSleepTimerEnded"
 
@@ -30,12 +31,14 @@ struct PlaybackRulesRecord: Record {
   @Field var pausedGraceMs: Double = 0
   @Field var waitingDelaysMs: [Double] = []
   @Field var waitingLimitMs: Double = 0
+  @Field var titleLengthLimit: Int = 0
 
   var core: PlaybackRules {
     PlaybackRules(
       reconnectDelaysMs: reconnectDelaysMs, stallLimitMs: stallLimitMs,
       loadTimeoutMs: loadTimeoutMs, pausedGraceMs: pausedGraceMs,
-      waitingDelaysMs: waitingDelaysMs, waitingLimitMs: waitingLimitMs)
+      waitingDelaysMs: waitingDelaysMs, waitingLimitMs: waitingLimitMs,
+      titleLengthLimit: titleLengthLimit)
   }
 }
 
@@ -54,7 +57,9 @@ public final class RadioPlayerModule: Module, SessionEvents, AudioSessionListene
   public func definition() -> ModuleDefinition {
     Name("RadioPlayer")
 
-    Events(statusEvent, reconnectingEvent, failureEvent, remoteCommandEvent, sleepTimerEndedEvent)
+    Events(
+      statusEvent, reconnectingEvent, failureEvent, streamTitleEvent, remoteCommandEvent,
+      sleepTimerEndedEvent)
 
     OnCreate {
       DispatchQueue.main.async {
@@ -128,6 +133,10 @@ public final class RadioPlayerModule: Module, SessionEvents, AudioSessionListene
     sendEvent(failureEvent, [
       "session": session, "kind": kind.rawValue, "message": message, "started": started,
     ])
+  }
+
+  func streamTitle(session: Int, title: String?) {
+    sendEvent(streamTitleEvent, ["session": session, "title": title])
   }
 
   func remoteCommand(_ command: RemoteCommand) {

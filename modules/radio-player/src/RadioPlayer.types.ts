@@ -37,6 +37,12 @@ export interface FailureEvent {
   readonly started: boolean;
 }
 
+/** The song on the air as the stream tells it, cleaned; null: none, or no longer. */
+export interface StreamTitleEvent {
+  readonly session: number;
+  readonly title: string | null;
+}
+
 export interface RemoteCommandEvent {
   readonly command: NativeCommand;
   readonly positionMs?: number | null;
@@ -74,6 +80,8 @@ export interface NativePlaybackRules {
   readonly waitingDelaysMs: readonly number[];
   /** How long it waits for the network in all before playback pauses. */
   readonly waitingLimitMs: number;
+  /** The stream's own titles are cut at this many characters. */
+  readonly titleLengthLimit: number;
 }
 
 export interface NowPlayingItem {
@@ -88,6 +96,7 @@ export type RadioPlayerEvents = {
   onStatus(event: StatusEvent): void;
   onReconnecting(event: ReconnectingEvent): void;
   onFailure(event: FailureEvent): void;
+  onStreamTitle(event: StreamTitleEvent): void;
   onRemoteCommand(event: RemoteCommandEvent): void;
   onSleepTimerEnded(event: Record<string, never>): void;
 };

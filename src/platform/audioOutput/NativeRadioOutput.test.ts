@@ -86,6 +86,20 @@ describe('the native radio output', () => {
     expect(output.status()).toMatchObject({ reconnecting: false, waitingForNetwork: false });
   });
 
+  it('passes the titles the native player reads from its stream on, and only for its own load', async () => {
+    const { native, output, load } = setUp();
+    const titles: (string | undefined)[] = [];
+    output.listen({ status: () => {}, error: () => {}, title: (t) => titles.push(t) });
+    const loaded = load();
+    native.emit('onStatus', status(1, 'ready', true));
+    await loaded;
+    native.emit('onStreamTitle', { session: 1, title: 'Demo Artist - Song 1' });
+    native.emit('onStreamTitle', { session: 0, title: 'An older load' });
+    native.emit('onStreamTitle', { session: 1, title: null });
+    // A load clears what the stream before it told.
+    expect(titles).toEqual([undefined, 'Demo Artist - Song 1', undefined]);
+  });
+
   it('follows the native reconnects of a dropped stream and reports only the final failure', async () => {
     const { native, output, errors, statuses, load } = setUp();
     const loaded = load();

@@ -44,6 +44,9 @@ export class NativeRadioOutput implements AudioOutput {
     this.subscriptions = [
       native.addListener('onStatus', (event) => this.onStatus(event)),
       native.addListener('onFailure', (event) => this.onFailure(event)),
+      native.addListener('onStreamTitle', (event) => {
+        if (event.session === this.session && this.owns()) this.tellTitle(event.title ?? undefined);
+      }),
       // The player waits before it reopens a dropped stream: buffering until then.
       native.addListener('onReconnecting', (event) => {
         if (event.session !== this.session || !this.owns()) return;
@@ -173,7 +176,6 @@ export class NativeRadioOutput implements AudioOutput {
     else for (const listener of [...this.listeners]) listener.error(outputErrorOf(event));
   }
 
-  /** The player tells no stream titles yet: only their clearing when a stream closes. */
   private tellTitle(title: string | undefined): void {
     for (const listener of [...this.listeners]) listener.title(title);
   }

@@ -1,3 +1,5 @@
+import { SESSION_TEXT_LIMIT } from '@/platform/mediaSession/types';
+
 /**
  * The numbers of playback, one set for the web's output and the native players: the native side
  * gets them with every load and keeps no copies.
@@ -39,6 +41,8 @@ export interface PlaybackRules {
   readonly pausedGraceMs: number;
   readonly waitingDelaysMs: readonly number[];
   readonly waitingLimitMs: number;
+  /** The stream's own titles are cut at this many characters, as the media session's texts are. */
+  readonly titleLengthLimit: number;
 }
 
 export const PLAYBACK_RULES: PlaybackRules = {
@@ -48,6 +52,7 @@ export const PLAYBACK_RULES: PlaybackRules = {
   pausedGraceMs: PAUSED_STREAM_GRACE_MS,
   waitingDelaysMs: WAITING_DELAYS_MS,
   waitingLimitMs: WAITING_LIMIT_MS,
+  titleLengthLimit: SESSION_TEXT_LIMIT,
 };
 
 /** The wait before the try after `tries` tries of waiting for the network. */

@@ -1,3 +1,10 @@
+/**
+ * The longest text the media session is given as a title or artist. The notification and the
+ * lock screen show a line or two of it, and every change of what plays sends the whole text
+ * across to them; the native players cut the stream's own titles at it too.
+ */
+export const SESSION_TEXT_LIMIT = 200;
+
 /** What the notification, lock screen or browser shows about the stream. */
 export interface NowPlaying {
   readonly title: string;

@@ -1,4 +1,5 @@
-import { SESSION_TEXT_LIMIT, sessionText } from './sessionText';
+import { sessionText } from './sessionText';
+import { SESSION_TEXT_LIMIT } from '@/platform/mediaSession/types';
 
 const EMOJI = '\u{1F3B5}';
 

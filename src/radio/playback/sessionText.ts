@@ -1,8 +1,4 @@
-/**
- * The longest text the media session is given as a title. The notification and the lock screen
- * show a line or two of it, and every change of what plays sends the whole text across to them.
- */
-export const SESSION_TEXT_LIMIT = 200;
+import { SESSION_TEXT_LIMIT } from '@/platform/mediaSession/types';
 
 const ELLIPSIS = '…';
 

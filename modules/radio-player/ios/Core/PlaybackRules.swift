@@ -14,6 +14,8 @@ struct PlaybackRules: Equatable {
   let waitingDelaysMs: [Double]
   /// How long it waits for the network in all before playback pauses.
   let waitingLimitMs: Double
+  /// The longest title shown, in characters; a longer one is cut with an ellipsis.
+  let titleLengthLimit: Int
 
   /// The wait before the try after `tries` tries of waiting for the network.
   func waitingDelayMs(afterTries tries: Int) -> Double {

@@ -26,6 +26,8 @@ protocol SessionEvents: AnyObject {
   func reconnecting(session: Int, attempt: Int, delayMs: Double)
   /// `started` tells a stream that played and then failed from one that never started.
   func failed(session: Int, kind: FailureKind, message: String, started: Bool)
+  /// The song on the air as the stream tells it; nil: none, or no longer.
+  func streamTitle(session: Int, title: String?)
   func remoteCommand(_ command: RemoteCommand)
   func sleepTimerEnded()
 }

@@ -29,6 +29,8 @@ final class StreamSession {
   private var suppressed = false
   /// Tries made while waiting for the network; nil while not waiting.
   private var waitingTries: Int?
+  /// The song on the air, as the open stream told it last.
+  private var streamTitle: String?
   private let loadTimeout: TimerSlot
   private let retry: TimerSlot
   private let stallWatch: TimerSlot
@@ -72,6 +74,7 @@ final class StreamSession {
     attempts = 0
     reopenOnPlay = false
     state = .loading
+    clearStreamTitle()
     do {
       try engine.open(source, nowPlaying: nowPlaying, playWhenReady: wantPlay)
     } catch {
@@ -124,6 +127,7 @@ final class StreamSession {
     wantPlay = false
     state = .idle
     engine.stop()
+    clearStreamTitle()
     report()
   }
 
@@ -134,7 +138,17 @@ final class StreamSession {
   /// Kept for the next stream too, so a skip never shows the previous station.
   func setNowPlaying(_ item: NowPlaying?) {
     nowPlaying = item
-    if stream != nil { engine.show(item) }
+    if stream != nil { engine.show(shownNowPlaying()) }
+  }
+
+  /// The stream's own metadata: its title shows as the artist, beside the station's title.
+  func onTimedTitle(_ title: TimedTitle) {
+    guard let limit = rules?.titleLengthLimit, stream != nil else { return }
+    let next = streamTitleLine(of: title, limit: limit)
+    if next == streamTitle { return }
+    streamTitle = next
+    engine.show(shownNowPlaying())
+    events?.streamTitle(session: session, title: next)
   }
 
   func onBuffering() {
@@ -273,6 +287,18 @@ final class StreamSession {
     events?.failed(session: session, kind: .unreachable, message: message, started: true)
   }
 
+  private func shownNowPlaying() -> NowPlaying? {
+    guard let title = streamTitle, let item = nowPlaying else { return nowPlaying }
+    return NowPlaying(title: item.title, artist: title, album: item.album, artworkUri: item.artworkUri)
+  }
+
+  private func clearStreamTitle() {
+    guard streamTitle != nil else { return }
+    streamTitle = nil
+    if stream != nil { engine.show(shownNowPlaying()) }
+    events?.streamTitle(session: session, title: nil)
+  }
+
   private func endWaiting() {
     waitingTries = nil
     waitingLimit.clear()
@@ -280,6 +306,7 @@ final class StreamSession {
 
   private func releasePaused() {
     reopenOnPlay = true
+    clearStreamTitle()
     // A long interruption counts as a pause: the stream is not resumed behind the listener's back.
     if wantPlay {
       wantPlay = false

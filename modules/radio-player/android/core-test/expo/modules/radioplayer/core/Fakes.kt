@@ -106,6 +106,7 @@ class RecordingEvents : SessionEvents {
   val failures = mutableListOf<Failure>()
   val reconnects = mutableListOf<Pair<Int, Long>>()
   val commands = mutableListOf<RemoteCommand>()
+  val titles = mutableListOf<String?>()
   var sleepEnds = 0
 
   val last: Status
@@ -128,6 +129,10 @@ class RecordingEvents : SessionEvents {
 
   override fun failed(session: Int, kind: FailureKind, message: String, started: Boolean) {
     failures += Failure(session, kind, started)
+  }
+
+  override fun streamTitle(session: Int, title: String?) {
+    titles += title
   }
 
   override fun remoteCommand(command: RemoteCommand, positionMs: Long?) {
@@ -161,6 +166,7 @@ class Rig(
       pausedGraceMs = 5_000,
       waitingDelaysMs = listOf(5_000, 10_000, 20_000, 30_000),
       waitingLimitMs = 600_000,
+      titleLengthLimit = 200,
     ),
 ) {
   val engine = FakeEngine()

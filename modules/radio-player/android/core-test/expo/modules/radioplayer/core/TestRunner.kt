@@ -15,6 +15,7 @@ val groups: List<Pair<String, List<Case>>> =
     "failure kinds" to failureKindCases,
     "remote commands" to remoteCommandCases,
     "sleep deadline" to sleepDeadlineCases,
+    "stream titles" to streamTitleCases,
   )
 
 fun main() {

@@ -8,6 +8,7 @@ import androidx.media3.common.AudioAttributes
 import androidx.media3.common.C
 import androidx.media3.common.MediaItem
 import androidx.media3.common.MediaMetadata
+import androidx.media3.common.Metadata
 import androidx.media3.common.MimeTypes
 import androidx.media3.common.PlaybackException
 import androidx.media3.common.Player
@@ -16,11 +17,14 @@ import androidx.media3.datasource.DefaultDataSource
 import androidx.media3.datasource.DefaultHttpDataSource
 import androidx.media3.exoplayer.ExoPlayer
 import androidx.media3.exoplayer.source.DefaultMediaSourceFactory
+import androidx.media3.extractor.metadata.icy.IcyInfo
+import androidx.media3.extractor.metadata.id3.TextInformationFrame
 import expo.modules.radioplayer.core.NowPlaying
 import expo.modules.radioplayer.core.StreamEngine
 import expo.modules.radioplayer.core.StreamKind
 import expo.modules.radioplayer.core.StreamSession
 import expo.modules.radioplayer.core.StreamSource
+import expo.modules.radioplayer.core.TimedTitle
 import java.io.File
 
 /**
@@ -85,6 +89,11 @@ internal class Media3Engine(context: Context) : StreamEngine {
 
         override fun onPlayerError(error: PlaybackException) =
           session.onError(failureSignalOf(error), describe(error))
+
+        // ICY titles of a plain stream and ID3 frames of HLS arrive here as the stream plays.
+        override fun onMetadata(metadata: Metadata) {
+          timedTitleOf(metadata)?.let(session::onTimedTitle)
+        }
       },
     )
   }
@@ -143,6 +152,24 @@ internal class Media3Engine(context: Context) : StreamEngine {
     get() = player.isCurrentMediaItemLive || player.duration == C.TIME_UNSET
 
   fun release() = player.release()
+}
+
+/** The stream's own title in a batch of timed metadata, if it carries one. */
+@OptIn(UnstableApi::class)
+internal fun timedTitleOf(metadata: Metadata): TimedTitle? {
+  var artist: String? = null
+  var title: String? = null
+  for (index in 0 until metadata.length()) {
+    when (val entry = metadata.get(index)) {
+      is IcyInfo -> return TimedTitle.Icy(entry.title)
+      is TextInformationFrame ->
+        when (entry.id) {
+          "TPE1" -> artist = entry.values.firstOrNull()
+          "TIT2" -> title = entry.values.firstOrNull()
+        }
+    }
+  }
+  return if (artist == null && title == null) null else TimedTitle.Id3(artist, title)
 }
 
 internal fun metadataOf(item: NowPlaying?): MediaMetadata {

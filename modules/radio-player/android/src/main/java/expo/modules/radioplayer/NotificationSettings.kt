@@ -55,6 +55,8 @@ internal class PlaybackRulesRecord : Record {
 
   @Field val waitingLimitMs: Double = 0.0
 
+  @Field val titleLengthLimit: Int = 0
+
   fun toCore() =
     PlaybackRules(
       reconnectDelaysMs = reconnectDelaysMs.map { it.toLong() },
@@ -63,5 +65,6 @@ internal class PlaybackRulesRecord : Record {
       pausedGraceMs = pausedGraceMs.toLong(),
       waitingDelaysMs = waitingDelaysMs.map { it.toLong() },
       waitingLimitMs = waitingLimitMs.toLong(),
+      titleLengthLimit = titleLengthLimit,
     )
 }

@@ -101,6 +101,10 @@ internal class RadioPlayerHub private constructor(private val context: Context) 
     listener?.failed(session, kind, message, started)
   }
 
+  override fun streamTitle(session: Int, title: String?) {
+    listener?.streamTitle(session, title)
+  }
+
   override fun remoteCommand(command: RemoteCommand, positionMs: Long?) {
     listener?.remoteCommand(command, positionMs)
   }

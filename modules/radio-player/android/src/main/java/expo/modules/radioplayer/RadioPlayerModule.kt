@@ -17,6 +17,7 @@ import expo.modules.radioplayer.core.StreamState
 private const val STATUS = "onStatus"
 private const val RECONNECTING = "onReconnecting"
 private const val FAILURE = "onFailure"
+private const val STREAM_TITLE = "onStreamTitle"
 private const val REMOTE_COMMAND = "onRemoteCommand"
 private const val SLEEP_TIMER_ENDED = "onSleepTimerEnded"
 
@@ -56,6 +57,9 @@ class RadioPlayerModule : Module() {
           mapOf("session" to session, "kind" to kind.wireName, "message" to message, "started" to started),
         )
 
+      override fun streamTitle(session: Int, title: String?) =
+        sendEvent(STREAM_TITLE, mapOf("session" to session, "title" to title))
+
       override fun remoteCommand(command: RemoteCommand, positionMs: Long?) =
         sendEvent(REMOTE_COMMAND, mapOf("command" to command.wireName, "positionMs" to positionMs?.toDouble()))
 
@@ -66,7 +70,7 @@ class RadioPlayerModule : Module() {
     ModuleDefinition {
       Name("RadioPlayer")
 
-      Events(STATUS, RECONNECTING, FAILURE, REMOTE_COMMAND, SLEEP_TIMER_ENDED)
+      Events(STATUS, RECONNECTING, FAILURE, STREAM_TITLE, REMOTE_COMMAND, SLEEP_TIMER_ENDED)
 
       AsyncFunction("configure") { settings: NotificationSettings ->
         hub.settings = settings

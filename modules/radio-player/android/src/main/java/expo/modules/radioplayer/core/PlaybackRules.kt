@@ -20,6 +20,8 @@ data class PlaybackRules(
   val waitingDelaysMs: List<Long>,
   /** How long it waits for the network in all before playback pauses. */
   val waitingLimitMs: Long,
+  /** The longest title shown, in characters; a longer one is cut with an ellipsis. */
+  val titleLengthLimit: Int,
 ) {
   /** The wait before the try after `tries` tries of waiting for the network. */
   fun waitingDelayMs(tries: Int): Long = waitingDelaysMs.getOrNull(tries) ?: waitingDelaysMs.lastOrNull() ?: 0L

@@ -26,6 +26,9 @@ interface SessionEvents {
   /** `started` tells a stream that played and then failed from one that never started. */
   fun failed(session: Int, kind: FailureKind, message: String, started: Boolean)
 
+  /** The song on the air as the stream tells it; null: none, or no longer. */
+  fun streamTitle(session: Int, title: String?)
+
   fun remoteCommand(command: RemoteCommand, positionMs: Long?)
 
   fun sleepTimerEnded()

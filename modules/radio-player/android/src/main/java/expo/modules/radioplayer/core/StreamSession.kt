@@ -39,6 +39,9 @@ class StreamSession(
   /** Tries made while waiting for the network; null while not waiting. */
   private var waitingTries: Int? = null
 
+  /** The song on the air, as the open stream told it last. */
+  private var streamTitle: String? = null
+
   private val loadTimeout = TimerSlot(scheduler)
   private val retry = TimerSlot(scheduler)
   private val stallWatch = TimerSlot(scheduler)
@@ -76,6 +79,7 @@ class StreamSession(
     attempts = 0
     reopenOnPlay = false
     state = StreamState.LOADING
+    clearStreamTitle()
     try {
       engine.open(source, nowPlaying, wantPlay)
     } catch (error: RuntimeException) {
@@ -127,6 +131,7 @@ class StreamSession(
     wantPlay = false
     state = StreamState.IDLE
     engine.stop()
+    clearStreamTitle()
     report()
   }
 
@@ -137,7 +142,18 @@ class StreamSession(
   /** Kept for the next stream too, so a skip never shows a bare item. */
   fun setNowPlaying(item: NowPlaying?) {
     nowPlaying = item
-    if (stream != null) engine.show(item)
+    if (stream != null) engine.show(shownNowPlaying())
+  }
+
+  /** The stream's own metadata: its title shows as the artist, beside the station's title. */
+  fun onTimedTitle(title: TimedTitle) {
+    val limit = rules?.titleLengthLimit ?: return
+    if (stream == null) return
+    val next = streamTitleOf(title, limit)
+    if (next == streamTitle) return
+    streamTitle = next
+    engine.show(shownNowPlaying())
+    events.streamTitle(session, next)
   }
 
   fun onBuffering() {
@@ -278,6 +294,18 @@ class StreamSession(
     events.failed(session, FailureKind.UNREACHABLE, message, started = true)
   }
 
+  private fun shownNowPlaying(): NowPlaying? {
+    val title = streamTitle ?: return nowPlaying
+    return nowPlaying?.copy(artist = title)
+  }
+
+  private fun clearStreamTitle() {
+    if (streamTitle == null) return
+    streamTitle = null
+    if (stream != null) engine.show(shownNowPlaying())
+    events.streamTitle(session, null)
+  }
+
   private fun endWaiting() {
     waitingTries = null
     waitingLimit.clear()
@@ -285,6 +313,7 @@ class StreamSession(
 
   private fun releasePaused() {
     reopenOnPlay = true
+    clearStreamTitle()
     // A long call counts as a pause: the stream is not resumed behind the listener's back.
     if (wantPlay) {
       wantPlay = false
