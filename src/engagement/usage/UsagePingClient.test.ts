@@ -99,6 +99,25 @@ describe('UsagePingClient ping', () => {
     expect(http.urls).toHaveLength(3);
   });
 
+  it('arms no timer for an answer that arrives after the app went to the background', async () => {
+    const { client, http, lifecycle, queries } = setUp();
+    const answer = http.holdNext();
+    client.start();
+    lifecycle.emit('paused');
+    answer({ body: '{"isEnabled":false}' });
+    await settle();
+    expect(client.adsEnabled).toBe(false);
+    jest.advanceTimersByTime(3 * REPING_MS);
+    await settle();
+    expect(http.urls).toHaveLength(1);
+
+    lifecycle.emit('resumed');
+    await settle();
+    jest.advanceTimersByTime(REPING_MS);
+    await settle();
+    expect(queries().map((query) => query.searchParams.get('f'))).toEqual(['0', '1', '0']);
+  });
+
   it('starts one timer chain even when pings overlap', async () => {
     const { client, http, lifecycle } = setUp();
     client.start();

@@ -26,6 +26,7 @@ export class UsagePingClient {
   adsEnabled = true;
   private firstPingPending = true;
   private returnedFromBackground = false;
+  private inBackground = false;
   private timer: TimerHandle | undefined;
 
   constructor(
@@ -57,7 +58,11 @@ export class UsagePingClient {
     }
     // Overlapping pings must not leave two timers running.
     if (this.timer !== undefined) this.deps.clock.clearTimeout(this.timer);
-    this.timer = this.deps.clock.setTimeout(() => void this.ping(), REPING_MS);
+    this.timer = undefined;
+    // An answer that comes in the background arms nothing: the return to the foreground pings.
+    if (!this.inBackground) {
+      this.timer = this.deps.clock.setTimeout(() => void this.ping(), REPING_MS);
+    }
   }
 
   async reportInterstitialImpression(): Promise<void> {
@@ -89,6 +94,7 @@ export class UsagePingClient {
   }
 
   private lifecycleChanged(event: AppLifecycleEvent): void {
+    this.inBackground = event === 'paused';
     if (event === 'paused') {
       this.returnedFromBackground = true;
       if (this.timer !== undefined) this.deps.clock.clearTimeout(this.timer);
