@@ -2,17 +2,19 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { FakeAdsSdk } from '@test/fakes/adsSdk';
+import { FakeAppLifecycle } from '@test/fakes/appLifecycle';
 import { jestClock } from '@test/fakes/clock';
+import { FakeHttpGet } from '@test/fakes/httpGet';
 import { FakePermissions } from '@test/fakes/permissions';
 import { testConfig } from '@test/fixtures/config';
 import type { OperatingSystem } from '@/platform/device/types';
 import { ActivityNavigator, type AdProvider } from '@/model/navigator/ActivityNavigator';
-import type { UsagePingClient } from '@/engagement/usage/UsagePingClient';
+import { UsagePingClient } from '@/engagement/usage/UsagePingClient';
 import { UsageClientRef } from '@/engagement/usage/UsageClientRef';
 import { AdsSdkState } from './AdsSdkState';
 import { BannerAdManager } from './BannerAdManager';
 import { InterstitialAdManager } from './InterstitialAdManager';
-import { startAds } from './startAds';
+import { startAds, type AdsStartServices } from './startAds';
 
 function FakeBanner({ unitId }: { unitId: string }) {
   return <Text>banner {unitId}</Text>;
@@ -24,7 +26,13 @@ const about = config.activities.find((e) => e.config.kind === 'about')!.config;
 
 async function setUp(
   os: OperatingSystem,
-  options: { apiLevel?: number; available?: boolean } = {},
+  options: {
+    apiLevel?: number;
+    available?: boolean;
+    /** Answers the tracking prompt; at once without it. */
+    tracking?: Promise<void>;
+    startUsagePing?: AdsStartServices['startUsagePing'];
+  } = {},
 ) {
   const fake = new FakeAdsSdk();
   fake.available = options.available ?? true;
@@ -44,16 +52,19 @@ async function setUp(
     banners,
     navigator,
     usage,
-    startUsagePing: () => {
+    startUsagePing: (interstitials) => {
       steps.push('usage');
-      return {} as UsagePingClient;
+      return options.startUsagePing?.(interstitials) ?? ({} as UsagePingClient);
     },
     os,
     androidApiLevel: async () => {
       steps.push('apiLevel');
       return options.apiLevel;
     },
-    requestTrackingAuthorization: async () => void steps.push('tracking'),
+    requestTrackingAuthorization: async () => {
+      steps.push('tracking');
+      await options.tracking;
+    },
     clock: jestClock,
   });
   return { fake, sdk, banners, registered, steps, done, usage };
@@ -101,6 +112,38 @@ describe('startAds', () => {
     expect(steps).toEqual(['usage']);
     expect(registered).toHaveLength(0);
     expect(banners.bannerSlot(player)).toBeNull();
+  });
+});
+
+describe("the usage service's interstitial interval", () => {
+  it.each([
+    ['while the tracking prompt is open', true],
+    ['after the set-up', false],
+  ])('wins over the configured one when it arrives %s', async (_, beforeTracking) => {
+    const http = new FakeHttpGet();
+    const answerPing = http.holdNext();
+    let answerTracking = () => {};
+    const tracking = new Promise<void>((resolve) => (answerTracking = resolve));
+    const deps = { get: http.get, clock: jestClock, lifecycle: new FakeAppLifecycle() };
+    const { registered, done } = await setUp('ios', {
+      tracking,
+      startUsagePing: (interstitials) => {
+        const client = new UsagePingClient(config.usagePing, interstitials, deps);
+        client.start();
+        return client;
+      },
+    });
+    const answer = () => {
+      answerPing({ body: '{"interstitialDelay":60000}' });
+      return jest.advanceTimersByTimeAsync(0);
+    };
+    if (beforeTracking) await answer();
+    answerTracking();
+    await jest.advanceTimersByTimeAsync(100);
+    await done;
+    if (!beforeTracking) await answer();
+    expect(registered[0]).toBeInstanceOf(InterstitialAdManager);
+    expect((registered[0] as InterstitialAdManager).intervalMs).toBe(60000);
   });
 });
 

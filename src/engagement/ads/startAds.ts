@@ -31,6 +31,8 @@ export interface AdsStartServices {
 export async function startAds(config: AppConfig, services: AdsStartServices): Promise<void> {
   const { sdk, usage, clock } = services;
   const interstitials = new InterstitialAdManager(sdk, usage, clock);
+  // Set before the first ping, so that the service's interval, whenever it answers, wins.
+  interstitials.intervalMs = config.interstitialIntervalMs;
   usage.set(services.startUsagePing(interstitials));
 
   const anyUnits =
@@ -50,7 +52,6 @@ export async function startAds(config: AppConfig, services: AdsStartServices): P
     );
     interstitials.placements.push(...placements);
     services.navigator.register(interstitials);
-    interstitials.intervalMs = config.interstitialIntervalMs;
     await new Promise<void>((resolve) => clock.setTimeout(resolve, LOAD_DELAY_MS));
     for (const placement of placements) {
       placement.owner = interstitials;
