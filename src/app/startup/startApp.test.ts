@@ -109,6 +109,18 @@ describe('start-up', () => {
     expect(crash.reports.map((r) => (r.error as Error).message)).toEqual(['no ingest']);
   });
 
+  it('still shows the root when the ad set-up fails, and reports the failure', async () => {
+    const startAds = jest.fn(() => Promise.reject(new Error('tracking prompt failed')));
+    const { services, crash, shown, analyticsBridge } = setUp({ startAds });
+    startApp(services);
+    await flush();
+    expect(shown).toEqual(['/dashboard_1635692350_c69135ca12']);
+    expect(crash.reports.map((r) => (r.error as Error).message)).toEqual([
+      'tracking prompt failed',
+    ]);
+    expect(analyticsBridge.calls).toEqual([{ method: 'userId', args: { userId: '123' } }]);
+  });
+
   it('reports later uncaught errors with the user and the tags', async () => {
     const { services, crash, globalErrors } = setUp();
     startApp(services);

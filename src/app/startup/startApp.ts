@@ -16,7 +16,7 @@ export interface StartupServices {
   activityNavigator: ActivityNavigator;
   analyticsBridge: AnalyticsBridge;
   store: KeyValueStore;
-  /** The advertising and usage services; the root is shown once this completes. */
+  /** The advertising and usage services; the root is shown once this completes or fails. */
   startAds?: (config: AppConfig) => Promise<void>;
   /**
    * Builds the root and returns what shows it. It runs while the services start, so that its
@@ -53,8 +53,11 @@ export function startApp(services: StartupServices): void {
 function runServicesThenRoot(config: AppConfig, services: StartupServices): void {
   const servicesStarted = services.startAds?.(config) ?? Promise.resolve();
   const showRoot = services.buildRoot(config);
-  // A failure of the services is left uncaught here so that the guarded zone reports it.
-  void servicesStarted.then(() => {
+  // A failed set-up (a failing tracking prompt is enough) is reported; the app runs on without ads.
+  const servicesSettled = servicesStarted.catch(
+    (error: unknown) => void services.crash.captureException(error),
+  );
+  void servicesSettled.then(() => {
     services.activityNavigator.register(new AnalyticsTracker(services.store));
     showRoot();
     void setAnalyticsUserId(config, services.analyticsBridge);
