@@ -18,6 +18,7 @@ export class FakePlaybackHandler implements PlaybackHandlerPort {
   readonly errors = new ReplaySubject<PlayerError>(1);
   readonly notices = new ReplaySubject<PlayerNotice>(8);
   readonly connection = new BehaviorSubject<ConnectionStatus>('connected');
+  readonly streamTitle = new BehaviorSubject<string | undefined>(undefined);
   readonly calls: string[] = [];
 
   constructor(

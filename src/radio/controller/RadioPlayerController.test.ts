@@ -295,6 +295,16 @@ describe('RadioPlayerController', () => {
     expect(controller.state.connection).toBe('lost');
   });
 
+  it("takes the handler's stream title, and '' once it tells none", async () => {
+    const { create, started } = setUp();
+    const { controller } = create();
+    await controller.startPlayback(first.route, stations, 0);
+    started[0]!.streamTitle.next('Demo Artist - Song 1');
+    expect(controller.state.streamTitle).toBe('Demo Artist - Song 1');
+    started[0]!.streamTitle.next(undefined);
+    expect(controller.state.streamTitle).toBe('');
+  });
+
   it('shows the error records of the handler as player errors', async () => {
     const { create, started } = setUp();
     const { controller } = create();

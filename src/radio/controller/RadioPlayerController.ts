@@ -26,7 +26,8 @@ const HANDLER_START_ERROR = {
   message: 'An error has occurred while initializing audio handler.',
 };
 
-type SubscriptionName = 'registry' | 'combined' | 'playing' | 'errors' | 'notices' | 'connection';
+type SubscriptionName =
+  'registry' | 'combined' | 'playing' | 'errors' | 'notices' | 'connection' | 'streamTitle';
 
 function takeHandler(holder: HandlerHolderPort): PlaybackHandlerPort | undefined {
   const handler = holder.handler;
@@ -230,6 +231,10 @@ export class RadioPlayerController extends StateHolder<PlayerState> {
     this.replace(
       'connection',
       handler.connection.subscribe((connection) => this.update({ connection })),
+    );
+    this.replace(
+      'streamTitle',
+      handler.streamTitle.subscribe((title) => this.update({ streamTitle: title ?? '' })),
     );
     this.replace(
       'combined',

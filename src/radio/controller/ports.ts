@@ -21,6 +21,8 @@ export interface PlaybackHandlerPort {
   readonly notices: Observable<PlayerNotice>;
   /** Gives a new listener the status now, then each change. */
   readonly connection: Observable<ConnectionStatus>;
+  /** The song on the air as the stream tells it; undefined when none. Replays the latest. */
+  readonly streamTitle: Observable<string | undefined>;
   play(): Promise<void>;
   pause(): Promise<void>;
   stop(): Promise<void>;

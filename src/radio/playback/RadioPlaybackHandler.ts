@@ -15,6 +15,8 @@ import {
   type PlaybackError,
 } from './PlaybackEngine';
 import { playbackReportOf } from './playbackReport';
+import { sessionText } from './sessionText';
+import { cleanTitle } from '@/radio/stations/cleanTitle';
 import { debugPrint } from '@/state/debugPrint';
 import {
   DEFAULT_PLAYBACK_REPORT,
@@ -57,6 +59,12 @@ const messageOf = (error: unknown): string =>
 const sameQueue = (a: readonly StationItem[], b: readonly StationItem[]): boolean =>
   a.length === b.length && a.every((item, i) => sameStation(item, b[i]));
 
+/** A stream's title as the screens and the media session show it; an empty one is none. */
+function streamTitleOf(raw: string | undefined): string | undefined {
+  const title = raw === undefined ? '' : cleanTitle(raw).trim();
+  return title === '' ? undefined : sessionText(title);
+}
+
 function childOf(station: StationItem): EngineChild {
   return sourceChild(station.id, station);
 }
@@ -82,6 +90,8 @@ export class RadioPlaybackHandler {
   /** A new listener first receives the latest few notices. */
   readonly notices = new ReplaySubject<PlayerNotice>(NOTICES_REPLAYED);
   readonly connection = new BehaviorSubject<ConnectionStatus>('connected');
+  /** The song on the air as the stream tells it, cleaned as titles are; undefined when none. */
+  readonly streamTitle = new BehaviorSubject<string | undefined>(undefined);
   /** Settles once the playlist is loaded (or could not be) and the engine is followed. */
   readonly initialised: Promise<void>;
 
@@ -204,6 +214,11 @@ export class RadioPlaybackHandler {
       }),
     );
     this.subscriptions.add(engine.currentIndex.subscribe((index) => this.showCurrent(index)));
+    this.subscriptions.add(
+      engine.streamTitle
+        .pipe(map(streamTitleOf), distinctUntilChanged())
+        .subscribe((title) => this.streamTitle.next(title)),
+    );
     this.subscriptions.add(
       engine.sequenceState.subscribe(({ effectiveSequence }) => {
         if (effectiveSequence.length > 0) this.publishQueue(effectiveSequence.map((c) => c.tag));

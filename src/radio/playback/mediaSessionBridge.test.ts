@@ -106,6 +106,33 @@ describe('bindMediaSession', () => {
     });
   });
 
+  it("gives the stream's own title, cleaned and cut, as the artist, and takes it back when it goes", async () => {
+    const { output, handler, session } = await bound();
+    await handler.play();
+    await flush();
+    const titles: (string | undefined)[] = [];
+    const told = (title: string | undefined) => {
+      output.sendTitle(title);
+      titles.push(session.latestNowPlaying?.artist);
+    };
+    told('Demo Artist - Song 1');
+    told('\u202Eevil\u202C');
+    told(`${'S'.repeat(300)}`);
+    told('   ');
+    told('Demo Artist - Song 2');
+    expect(titles).toEqual([
+      'Demo Artist - Song 1',
+      'evil',
+      `${'S'.repeat(199)}…`,
+      undefined,
+      'Demo Artist - Song 2',
+    ]);
+    expect(session.latestNowPlaying?.title).toBe('Station 1');
+    await handler.skipToNext();
+    await flush();
+    expect(session.latestNowPlaying).toMatchObject({ title: 'Station 2', artist: undefined });
+  });
+
   it('lets go of the session when the binding ends', async () => {
     const { handler, session, unbind } = await bound();
     unbind();

@@ -1,3 +1,4 @@
+import { combineLatest } from 'rxjs/internal/observable/combineLatest';
 import { distinctUntilChanged } from 'rxjs/internal/operators/distinctUntilChanged';
 import { map } from 'rxjs/internal/operators/map';
 
@@ -17,6 +18,7 @@ import type { MediaAction, PlaybackReport, StationItem } from '@/radio/state/typ
 export type SessionHandler = Pick<
   RadioPlaybackHandler,
   | 'mediaItem'
+  | 'streamTitle'
   | 'playbackState'
   | 'play'
   | 'pause'
@@ -35,10 +37,12 @@ const COMMANDS: Partial<Record<MediaAction, RemoteCommandType>> = {
   skipToNext: 'next',
 };
 
-function nowPlayingOf(item: StationItem): NowPlaying {
+/** The stream's own title, when it tells one, stands in the artist's place. */
+function nowPlayingOf(item: StationItem, streamTitle: string | undefined): NowPlaying {
+  const artist = streamTitle ?? item.artist;
   return {
     title: sessionText(item.title),
-    artist: item.artist,
+    artist: artist === undefined ? undefined : sessionText(artist),
     album: sessionText(item.album),
     artworkUri: item.artUri,
   };
@@ -82,8 +86,9 @@ function carryOut(handler: SessionHandler, command: RemoteCommand): Promise<void
  * remote commands to the handler. Returns the function that ends the binding.
  */
 export function bindMediaSession(handler: SessionHandler, session: MediaSession): () => void {
-  const subscription = handler.mediaItem.subscribe((item) =>
-    session.setNowPlaying(item === undefined ? undefined : nowPlayingOf(item)),
+  const subscription = combineLatest([handler.mediaItem, handler.streamTitle]).subscribe(
+    ([item, streamTitle]) =>
+      session.setNowPlaying(item === undefined ? undefined : nowPlayingOf(item, streamTitle)),
   );
   subscription.add(
     handler.playbackState

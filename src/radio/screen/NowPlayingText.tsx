@@ -1,14 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { usePlayerController } from './playerContext';
-import { nowPlayingItem, REBUILD } from './playerRules';
+import { nowPlayingItem, nowPlayingSubtitle, REBUILD } from './playerRules';
 import { useActivityTheme } from '@/ui/theme/ActivityTheme';
 import { textStyle } from '@/ui/theme/textStyle';
 import { useHolderState } from '@/state/holderHooks';
 
 export function NowPlayingText() {
   const theme = useActivityTheme();
-  const item = nowPlayingItem(useHolderState(usePlayerController(), REBUILD.nowPlaying));
+  const state = useHolderState(usePlayerController(), REBUILD.nowPlaying);
+  const item = nowPlayingItem(state);
   return (
     <View style={styles.lines} accessibilityLabel="Now playing" accessibilityLiveRegion="polite">
       {/* At most two lines each: a longer text would push the controls off the screen. */}
@@ -16,7 +17,7 @@ export function NowPlayingText() {
         {item?.title ?? ''}
       </Text>
       <Text numberOfLines={2} style={[styles.line, textStyle(theme.textTheme.subtitle1)]}>
-        {item?.artist ?? ''}
+        {nowPlayingSubtitle(state)}
       </Text>
     </View>
   );

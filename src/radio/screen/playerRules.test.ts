@@ -4,6 +4,7 @@ import {
   highlightedRow,
   listRows,
   newNotice,
+  nowPlayingSubtitle,
   REBUILD,
   ringSpins,
   stationRowText,
@@ -119,6 +120,26 @@ describe('player rules', () => {
       expect(newNotice(told, copyPlayerState(told, { notice: { kind: 'reconnecting' } }))).toBe(
         'Reconnecting…',
       );
+    });
+  });
+
+  describe("the now-playing block's second line", () => {
+    const sung = station(1, 'Listed artist');
+    it.each([
+      ['the stream title on the owning screen', { isActive: true, streamTitle: 'Song' }, 'Song'],
+      [
+        'the station artist while the stream tells none',
+        { isActive: true, streamTitle: '' },
+        'Listed artist',
+      ],
+      [
+        'the artist on a screen without the audio',
+        { isActive: false, streamTitle: 'Song' },
+        'Listed artist',
+      ],
+    ] as const)('is %s', (_name, changes, text) => {
+      const base = state({ currentItem: sung, selectedStation: sung });
+      expect(nowPlayingSubtitle(copyPlayerState(base, changes))).toBe(text);
     });
   });
 

@@ -33,7 +33,12 @@ export const REBUILD = {
     field('queue'),
     field('isActive'),
   ),
-  nowPlaying: changedIn(item('currentItem'), item('selectedStation'), field('isActive')),
+  nowPlaying: changedIn(
+    item('currentItem'),
+    item('selectedStation'),
+    field('isActive'),
+    field('streamTitle'),
+  ),
   connection: changedIn(field('connection'), field('isActive')),
   // The stage as well: the first report comes once the handler is in place, and whether a
   // handler exists is part of whether the buttons work.
@@ -53,6 +58,12 @@ export function highlightedRow(state: PlayerState): number {
 
 export function nowPlayingItem(state: PlayerState): StationItem | undefined {
   return state.isActive ? state.currentItem : state.selectedStation;
+}
+
+/** The now-playing block's second line: the owning screen's stream title, else the artist. */
+export function nowPlayingSubtitle(state: PlayerState): string {
+  if (state.isActive && state.streamTitle !== '') return state.streamTitle;
+  return nowPlayingItem(state)?.artist ?? '';
 }
 
 export function stationRowText(station: StationItem): string {

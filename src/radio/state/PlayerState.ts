@@ -31,6 +31,11 @@ export interface PlayerState {
   /** The latest notice of the playback; a new record is a new notice. */
   readonly notice?: PlayerNotice;
   readonly connection: ConnectionStatus;
+  /**
+   * The song on the air as the handler's stream tells it, '' when it tells none: a field of its
+   * own beside the station, whose artist the app never sets.
+   */
+  readonly streamTitle: string;
 }
 
 export const INITIAL_PLAYER_STATE: PlayerState = {
@@ -46,6 +51,7 @@ export const INITIAL_PLAYER_STATE: PlayerState = {
   error: {},
   tracksStatus: 'initial',
   connection: 'connected',
+  streamTitle: '',
 };
 
 export type PlayerStateChanges = { [K in keyof PlayerState]?: PlayerState[K] };
