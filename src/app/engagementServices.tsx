@@ -13,6 +13,7 @@ import type { UrlLauncher } from '@/platform/urlLauncher/types';
 import { AdsSdkState } from '@/engagement/ads/AdsSdkState';
 import { BannerAdManager } from '@/engagement/ads/BannerAdManager';
 import { startAds } from '@/engagement/ads/startAds';
+import { useBannerSlot } from '@/engagement/ads/useBannerSlot';
 import { paperConsentDialogs } from '@/engagement/consent/paperConsentDialogs';
 import { ConsentGate } from '@/engagement/consent/ConsentGate';
 import { runConsentFlow } from '@/engagement/consent/consentFlow';
@@ -84,7 +85,7 @@ export function engagementServices(platform: EngagementPlatform, navigator: Acti
 
   const root = (config: AppConfig): RootEngagement => ({
     frame: {
-      bannerSlot: (activity) => banners.bannerSlot(activity),
+      useBannerSlot: (activity) => useBannerSlot(banners, activity),
       maybeShowRatePrompt: () => ratePrompt.maybeShow(),
     },
     onFirstInit: () => {

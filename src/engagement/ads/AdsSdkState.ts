@@ -1,13 +1,19 @@
 import type { AdsSdk } from '@/platform/ads/types';
+import { StateHolder } from '@/state/StateHolder';
 
 /* eslint-disable no-console -- the adapter lines and the ready line are the app's own console output */
 
 /** The one start of the mobile-ads SDK; until it is ready no ad is loaded or shown. */
 export class AdsSdkState {
   started = false;
-  ready = false;
+  /** Turns true once; a banner already on screen appears when it does. */
+  readonly readiness = new StateHolder(false, { name: 'adsSdkReady' });
 
   constructor(readonly sdk: AdsSdk) {}
+
+  get ready(): boolean {
+    return this.readiness.state;
+  }
 
   /** Idempotent; called while the configuration's ad-unit lists are built. */
   ensureStarted(): void {
@@ -19,7 +25,7 @@ export class AdsSdkState {
           console.log('Admob adapters:');
           console.log(`${name}::${description}`);
         }
-        this.ready = true;
+        this.readiness.emit(true);
         console.log('Admob isFinished: true');
       },
       (error: unknown) => console.log(`Admob initialisation failed: ${String(error)}`),

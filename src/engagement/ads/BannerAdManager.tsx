@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ActivityConfig } from '@/model/config/records';
 import type { AdProvider } from '@/model/navigator/ActivityNavigator';
 import { debugPrint } from '@/state/debugPrint';
+import type { StateHolder } from '@/state/StateHolder';
 import type { AdsSdkState } from './AdsSdkState';
 
 export const BANNER_KIND = 'adMobBanner';
@@ -31,12 +32,21 @@ export class BannerAdManager implements AdProvider {
     return false;
   }
 
-  /** A new banner each time the slot is built; nothing when this activity shows none. */
-  bannerSlot(activity: ActivityConfig): ReactNode {
-    if (this.placements.length === 0 || !activity.bannerBarEnabled) return null;
-    if (!activity.bannerKinds.includes(BANNER_KIND)) return null;
-    const placement = this.placements[Math.floor(this.random() * this.placements.length)];
-    if (placement === undefined || !this.sdk.ready) return null;
+  /** The unit for one visit of a screen; none when this activity shows no banner. */
+  pickPlacement(activity: ActivityConfig): BannerPlacement | undefined {
+    if (this.placements.length === 0 || !activity.bannerBarEnabled) return undefined;
+    if (!activity.bannerKinds.includes(BANNER_KIND)) return undefined;
+    return this.placements[Math.floor(this.random() * this.placements.length)];
+  }
+
+  /** Whether the SDK is ready; banners wait for it. */
+  get sdkReadiness(): StateHolder<boolean> {
+    return this.sdk.readiness;
+  }
+
+  /** A new banner of this unit, loading as it is drawn; nothing until the SDK is ready. */
+  bannerView(placement: BannerPlacement): ReactNode {
+    if (!this.sdk.ready) return null;
     debugPrint(`AdmobBanner _personalizedAds is ${placement.personalised}`);
     const { BannerView } = this.sdk.sdk;
     return (

@@ -111,7 +111,7 @@ describe('startAds', () => {
     await done;
     expect(steps).toEqual(['usage']);
     expect(registered).toHaveLength(0);
-    expect(banners.bannerSlot(player)).toBeNull();
+    expect(banners.pickPlacement(player)).toBeUndefined();
   });
 });
 
@@ -147,20 +147,20 @@ describe("the usage service's interstitial interval", () => {
   });
 });
 
-describe('bannerSlot', () => {
+describe('banner placements', () => {
   it('gives a non-personalised banner for screens with a banner bar only', async () => {
     const { banners, done } = await setUp('android', { apiLevel: 30 });
     await jest.advanceTimersByTimeAsync(100);
     await done;
-    expect(banners.bannerSlot(about)).toBeNull();
-    expect(banners.bannerSlot({ ...player, bannerKinds: [] })).toBeNull();
-    render(<>{banners.bannerSlot(player)}</>);
+    expect(banners.pickPlacement(about)).toBeUndefined();
+    expect(banners.pickPlacement({ ...player, bannerKinds: [] })).toBeUndefined();
+    const placement = banners.pickPlacement(player);
+    render(<>{placement && banners.bannerView(placement)}</>);
     expect(screen.getByText(`banner ${config.bannerUnits[0]?.unitId}`)).toBeTruthy();
   });
 
   it('is empty until the SDK is ready', () => {
     const banners = new BannerAdManager(new AdsSdkState(new FakeAdsSdk()));
-    banners.placements.push({ unitId: 'unit/1', personalised: false });
-    expect(banners.bannerSlot(player)).toBeNull();
+    expect(banners.bannerView({ unitId: 'unit/1', personalised: false })).toBeNull();
   });
 });

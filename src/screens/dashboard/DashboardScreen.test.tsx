@@ -70,7 +70,7 @@ describe('DashboardScreen', () => {
   it('shows the banner slot and asks for the rate prompt', () => {
     const maybeShowRatePrompt = jest.fn();
     renderDashboard(testConfig(), {
-      bannerSlot: (activity) => <Text>banner for {activity.title}</Text>,
+      useBannerSlot: (activity) => <Text>banner for {activity.title}</Text>,
       maybeShowRatePrompt,
     });
     expect(screen.getByText('banner for Dashboard')).toBeTruthy();

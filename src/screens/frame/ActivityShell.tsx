@@ -30,7 +30,9 @@ export function ActivityShell({ activity, children }: ActivityShellProps) {
     services.maybeShowRatePrompt?.();
   });
 
-  const banner = activity.bannerBarEnabled ? services.bannerSlot?.(activity) : undefined;
+  const useBannerSlot = services.useBannerSlot ?? noBanner;
+  const slot = useBannerSlot(activity);
+  const banner = activity.bannerBarEnabled ? slot : undefined;
   const image =
     activity.backgroundImage === undefined ? undefined : screenImage(activity.backgroundImage);
   const page = (
@@ -55,6 +57,8 @@ export function ActivityShell({ activity, children }: ActivityShellProps) {
     </ActivityTheme>
   );
 }
+
+const noBanner = (): ReactNode => null;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

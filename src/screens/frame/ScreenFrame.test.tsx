@@ -65,7 +65,7 @@ describe('ScreenFrame', () => {
 
   it('shows the banner slot only where the banner bar is enabled, and asks for the rate prompt on every build', () => {
     const maybeShowRatePrompt = jest.fn();
-    const services = { bannerSlot: () => <Text>banner</Text>, maybeShowRatePrompt };
+    const services = { useBannerSlot: () => <Text>banner</Text>, maybeShowRatePrompt };
     const wrap = (e: React.ReactElement) => (
       <FrameServicesProvider value={services}>{e}</FrameServicesProvider>
     );

@@ -7,8 +7,11 @@ import type { ActivityConfig } from '@/model/config/records';
  * advertising or rate-prompt services the frame simply shows no banner and asks nothing.
  */
 export interface FrameServices {
-  /** The banner for the foot of this activity's screen, or nothing. */
-  bannerSlot?: (activity: ActivityConfig) => ReactNode;
+  /**
+   * A hook, called on every build of a frame: the banner for the foot of this activity's
+   * screen, or nothing. It may keep state for the screen and draw it again by itself.
+   */
+  useBannerSlot?: (activity: ActivityConfig) => ReactNode;
   /** Called after every build of a frame. */
   maybeShowRatePrompt?: () => void;
 }
