@@ -189,6 +189,21 @@ describe('rate prompt', () => {
     await page.close();
   });
 
+  it('opens with stored values it cannot read, and stores them afresh', async () => {
+    const stored = {
+      ...CONSENT_SETTLED,
+      rateApp_minimumDate: Date.now() - 1000,
+      rateApp_launches: 1e21,
+      rateApp_doNotOpenAgain: 'maybe',
+    };
+    const { page } = await openPage(browser(), { stored });
+    await page.goto(`${baseUrl()}${PLAYER_ONE}`);
+    await visible(page, 'Rate app').waitFor();
+    expect(await page.evaluate(() => localStorage.getItem('rateApp_launches'))).toBe('1');
+    expect(await page.evaluate(() => localStorage.getItem('rateApp_doNotOpenAgain'))).toBe('false');
+    await page.close();
+  });
+
   it('waits for the consent dialogs at first start with an old date', async () => {
     const { page } = await openPage(browser(), { stored: { rateApp_minimumDate: 0 } });
     await page.goto(`${baseUrl()}${DASHBOARD}`);

@@ -12,7 +12,7 @@ export class FakeKeyValueStore implements KeyValueStore {
 
   async getInt(key: string): Promise<number | undefined> {
     const value = this.values.get(key);
-    if (value === undefined || Number.isInteger(value)) return value as number | undefined;
+    if (value === undefined || Number.isSafeInteger(value)) return value as number | undefined;
     throw new WrongValueTypeError(key, 'integer', value);
   }
 

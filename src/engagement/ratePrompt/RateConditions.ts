@@ -1,5 +1,6 @@
 import type { Clock } from '@/platform/clock/types';
 import type { KeyValueStore } from '@/platform/keyValueStore/types';
+import { debugPrint } from '@/state/debugPrint';
 
 export const RATE_KEY_PREFIX = 'rateApp_';
 export const MINIMUM_DATE_KEY = `${RATE_KEY_PREFIX}minimumDate`;
@@ -7,6 +8,14 @@ export const LAUNCHES_KEY = `${RATE_KEY_PREFIX}launches`;
 export const DO_NOT_OPEN_AGAIN_KEY = `${RATE_KEY_PREFIX}doNotOpenAgain`;
 
 const DAY_MS = 86400 * 1000;
+
+/** A stored value, or undefined when it cannot be read (wrong type, unparsable, too large). */
+function readable<T>(read: Promise<T | undefined>): Promise<T | undefined> {
+  return read.catch((error: unknown) => {
+    debugPrint(() => `Rate prompt starts a value afresh: ${String(error)}`);
+    return undefined;
+  });
+}
 
 export type RateEvent = 'initialised' | 'later' | 'nativeReview' | 'rate' | 'no' | 'dialogOpened';
 
@@ -29,12 +38,16 @@ export class RateConditions {
     private readonly settings: RateSettings,
   ) {}
 
-  /** Reads the stored values and counts this start; a value of the wrong type rejects. */
+  /**
+   * Reads the stored values and counts this start. A value that is absent, or cannot be read,
+   * starts as on the first start and is written back so: a broken value must not keep the
+   * prompt away for good.
+   */
   async start(): Promise<void> {
     const [minimumDate, launches, doNotOpenAgain] = await Promise.all([
-      this.store.getInt(MINIMUM_DATE_KEY),
-      this.store.getInt(LAUNCHES_KEY),
-      this.store.getBool(DO_NOT_OPEN_AGAIN_KEY),
+      readable(this.store.getInt(MINIMUM_DATE_KEY)),
+      readable(this.store.getInt(LAUNCHES_KEY)),
+      readable(this.store.getBool(DO_NOT_OPEN_AGAIN_KEY)),
     ]);
     this.minimumDate = minimumDate ?? this.daysFromNow(this.settings.minDays);
     this.launches = launches ?? 0;

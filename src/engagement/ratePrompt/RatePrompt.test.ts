@@ -109,18 +109,27 @@ describe('RatePrompt', () => {
   });
 
   it.each([
-    [MINIMUM_DATE_KEY, 'soon'],
-    [LAUNCHES_KEY, 1.5],
-    [DO_NOT_OPEN_AGAIN_KEY, 0],
-  ])('a wrong-typed %s fails the start: nothing shows this run', async (key, value) => {
+    ['a minimum date of the wrong type', MINIMUM_DATE_KEY, 'soon', T0 + DAY],
+    ['a minimum date too large to hold', MINIMUM_DATE_KEY, 2 ** 60, T0 + DAY],
+    ['a launch count of the wrong type', LAUNCHES_KEY, 1.5, 1],
+    ['an unparsable do-not-open-again flag', DO_NOT_OPEN_AGAIN_KEY, '{tru', false],
+    ['a do-not-open-again flag of the wrong type', DO_NOT_OPEN_AGAIN_KEY, 0, false],
+  ])('%s starts as on a first start, and is stored so', async (_, key, value, fresh) => {
     const store = new FakeKeyValueStore();
     store.values.set(MINIMUM_DATE_KEY, 0);
     store.values.set(key, value);
     const { prompt, answers } = start(store);
     await settle();
+    expect(store.values.get(key)).toBe(fresh);
     prompt.maybeShow();
     await settle();
-    expect(answers).toHaveLength(0);
+    // A fresh minimum date lies a day ahead; the other fresh values hold nothing back.
+    expect(answers).toHaveLength(key === MINIMUM_DATE_KEY ? 0 : 1);
+    jest.setSystemTime(T0 + DAY);
+    const next = start(store);
+    next.prompt.maybeShow();
+    await settle();
+    expect(next.answers).toHaveLength(1);
   });
 
   it('waits until the consent dialogs are done', async () => {

@@ -19,6 +19,8 @@ describe('asyncStorageStore', () => {
     ['a boolean read as an integer', 'getInt', 'true'],
     ['a fraction read as an integer', 'getInt', '1.5'],
     ['text that is not JSON', 'getBool', 'yes'],
+    ['an integer too large to hold exactly', 'getInt', '9007199254740993'],
+    ['a number beyond any integer', 'getInt', '1e400'],
   ] as const)('rejects %s', async (_name, getter, raw) => {
     await AsyncStorage.setItem('key', raw);
     await expect(asyncStorageStore[getter]('key')).rejects.toBeInstanceOf(WrongValueTypeError);

@@ -20,7 +20,7 @@ export const asyncStorageStore: KeyValueStore = {
   },
   async getInt(key) {
     const value = await read(key);
-    if (value === undefined || Number.isInteger(value)) return value as number | undefined;
+    if (value === undefined || Number.isSafeInteger(value)) return value as number | undefined;
     throw new WrongValueTypeError(key, 'integer', value);
   },
   async setBool(key, value) {

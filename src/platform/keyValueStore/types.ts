@@ -5,7 +5,10 @@ export class WrongValueTypeError extends Error {
   }
 }
 
-/** A persistent store of booleans and integers; reading a value of another type throws. */
+/**
+ * A persistent store of booleans and integers; reading a value of another type throws, and so
+ * does an integer too large to be held exactly.
+ */
 export interface KeyValueStore {
   getBool(key: string): Promise<boolean | undefined>;
   getInt(key: string): Promise<number | undefined>;
