@@ -24,6 +24,7 @@ const DEFAULT_PUBLISHER_SETTINGS = {
   adsIosAppId: `${ADS_PUBLISHER_ID}~1458002511`,
   developerName: 'Quillora Studio',
   developerPageUrl: 'https://play.google.com/store/apps/developer?id=Quillora+Studio',
+  iosStoreId: '',
   termsUrl: 'https://quillora-radio.example/terms.html',
   contactUrl: 'mailto:hello@quillora-radio.example',
   e2eHooks: false,
@@ -45,6 +46,7 @@ const ENV_NAMES = {
   adsIosAppId: 'QUILLORA_ADS_IOS_APP_ID',
   developerName: 'QUILLORA_DEVELOPER_NAME',
   developerPageUrl: 'QUILLORA_DEVELOPER_PAGE_URL',
+  iosStoreId: 'QUILLORA_IOS_STORE_ID',
   termsUrl: 'QUILLORA_TERMS_URL',
   contactUrl: 'QUILLORA_CONTACT_URL',
 };
@@ -59,6 +61,12 @@ function publisherSettingsFromEnv(env) {
   for (const [key, name] of /** @type {[TextSetting, string][]} */ (Object.entries(ENV_NAMES))) {
     const value = env[name];
     if (value !== undefined) settings[key] = value;
+  }
+  // A wrong id would make a store address that opens nothing.
+  if (!/^\d*$/.test(settings.iosStoreId)) {
+    throw new Error(
+      `QUILLORA_IOS_STORE_ID is the App Store's numeric id, not "${settings.iosStoreId}"`,
+    );
   }
   settings.e2eHooks = env.QUILLORA_E2E_HOOKS === '1';
   settings.demoAds = env.QUILLORA_DEMO_ADS === '1';

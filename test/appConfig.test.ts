@@ -43,6 +43,15 @@ describe('build settings', () => {
     });
   });
 
+  it('reads the App Store id, none by default, and refuses one that is not a number', () => {
+    expect(loadWith({}).extra?.publisher.iosStoreId).toBe('');
+    const built = loadWith({ QUILLORA_IOS_STORE_ID: '1234567890' });
+    expect(built.extra?.publisher.iosStoreId).toBe('1234567890');
+    expect(() => loadWith({ QUILLORA_IOS_STORE_ID: 'id1234567890' })).toThrow(
+      'QUILLORA_IOS_STORE_ID',
+    );
+  });
+
   it('reads each setting from its environment variable, and uses the app id natively', () => {
     const built = loadWith({
       QUILLORA_APP_ID: 'org.example.own',

@@ -22,6 +22,8 @@ describe('this build', () => {
   it('takes the publisher values from the build settings', () => {
     expect(config.appId).toBe(TEST_PUBLISHER.appId);
     expect(config.rateApp.storeIdentifier).toBe(TEST_PUBLISHER.appId);
+    expect(config.rateApp.iosStoreIdentifier).toBe(TEST_PUBLISHER.iosStoreId);
+    expect(config.rateApp.developerPageUrl).toBe(TEST_PUBLISHER.developerPageUrl);
     expect(config.crashReport.dsn).toBe(TEST_PUBLISHER.crashDsn);
     expect(config.ads.privacyPolicyUrl).toBe(TEST_PUBLISHER.termsUrl);
     const radio = byRoute('/radioplayer_1636048056_61c7204576');

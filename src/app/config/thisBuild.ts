@@ -263,6 +263,8 @@ export function buildAppConfig(
       minDays: 1,
       remindDays: 1,
       storeIdentifier: publisher.appId,
+      iosStoreIdentifier: publisher.iosStoreId,
+      developerPageUrl: publisher.developerPageUrl,
       message:
         "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!",
     },

@@ -3,6 +3,7 @@ import { FakeKeyValueStore } from '@test/fakes/keyValueStore';
 import { FakeStoreReview } from '@test/fakes/storeReview';
 import { FakeUrlLauncher } from '@test/fakes/urlLauncher';
 import { testConfig } from '@test/fixtures/config';
+import type { RateAppConfig } from '@/model/config/records';
 import type { OperatingSystem } from '@/platform/device/types';
 import { ConsentGate } from '@/engagement/consent/ConsentGate';
 import { DO_NOT_OPEN_AGAIN_KEY, LAUNCHES_KEY, MINIMUM_DATE_KEY } from './RateConditions';
@@ -14,7 +15,7 @@ const rateApp = testConfig().rateApp;
 
 function start(
   store: FakeKeyValueStore,
-  options: { os?: OperatingSystem; settled?: boolean } = {},
+  options: { os?: OperatingSystem; settled?: boolean; rateApp?: RateAppConfig } = {},
 ) {
   const answers: ((a: RateAnswer) => void)[] = [];
   const consent = new ConsentGate();
@@ -30,7 +31,7 @@ function start(
     showDialog: (_message, answer) => void answers.push(answer),
     consent,
   });
-  prompt.setUp(rateApp);
+  prompt.setUp(options.rateApp ?? rateApp);
   return { prompt, answers, consent, urlLauncher, storeReview };
 }
 
@@ -130,6 +131,24 @@ describe('RatePrompt', () => {
     next.prompt.maybeShow();
     await settle();
     expect(next.answers).toHaveLength(1);
+  });
+
+  it.each([
+    ['the App Store page of its id', '1234567890', 'https://apps.apple.com/app/id1234567890'],
+    ["the developer's page without an id", '', rateApp.developerPageUrl],
+  ])('RATE on iOS without its own review prompt opens %s', async (_, iosStoreIdentifier, url) => {
+    const store = new FakeKeyValueStore();
+    store.values.set(MINIMUM_DATE_KEY, 0);
+    const { prompt, answers, urlLauncher } = start(store, {
+      os: 'ios',
+      rateApp: { ...rateApp, iosStoreIdentifier },
+    });
+    await settle();
+    prompt.maybeShow();
+    await settle();
+    answers[0]?.('rate');
+    await settle();
+    expect(urlLauncher.opened).toEqual([url]);
   });
 
   it('waits until the consent dialogs are done', async () => {

@@ -91,7 +91,12 @@ export class RatePrompt {
     const events: Record<RateAnswer, RateEvent> = { rate: 'rate', later: 'later', no: 'no' };
     await conditions.raise(events[choice]);
     if (choice === 'rate') {
-      const opened = await openStorePage(os, config.storeIdentifier, '', this.services.urlLauncher);
+      const listing = {
+        androidId: config.storeIdentifier,
+        iosId: config.iosStoreIdentifier,
+        developerPageUrl: config.developerPageUrl,
+      };
+      const opened = await openStorePage(os, listing, this.services.urlLauncher);
       if (!opened) debugPrint('Store page did not open');
     }
   }

@@ -107,6 +107,10 @@ export interface RateAppConfig {
   readonly minDays: number;
   readonly remindDays: number;
   readonly storeIdentifier: string;
+  /** The App Store's numeric id of the app; empty when the build has none. */
+  readonly iosStoreIdentifier: string;
+  /** Opened on iOS in place of the App Store page when there is no id for it. */
+  readonly developerPageUrl: string;
   readonly message: string;
 }
 

@@ -14,6 +14,8 @@ export interface PublisherSettings {
   adsIosAppId: string;
   developerName: string;
   developerPageUrl: string;
+  /** The App Store's numeric id of the app; empty when it has none yet. */
+  iosStoreId: string;
   termsUrl: string;
   contactUrl: string;
   /** Builds made for the end-to-end tests expose a crash-capture hook on the page. */
