@@ -3,7 +3,7 @@
 // the environment the same way.
 
 /** @typedef {import('./src/platform/buildSettings/types').PublisherSettings} PublisherSettings */
-/** @typedef {Exclude<keyof PublisherSettings, 'e2eHooks' | 'demoAds'>} TextSetting */
+/** @typedef {Exclude<keyof PublisherSettings, 'e2eHooks' | 'demoAds' | 'firebaseAnalytics'>} TextSetting */
 
 // The ad network's published test account and units: a default build shows test ads, never a
 // live one.
@@ -29,6 +29,7 @@ const DEFAULT_PUBLISHER_SETTINGS = {
   contactUrl: 'mailto:hello@quillora-radio.example',
   e2eHooks: false,
   demoAds: false,
+  firebaseAnalytics: false,
 };
 
 /** @type {Record<TextSetting, string>} */
@@ -70,7 +71,26 @@ function publisherSettingsFromEnv(env) {
   }
   settings.e2eHooks = env.QUILLORA_E2E_HOOKS === '1';
   settings.demoAds = env.QUILLORA_DEMO_ADS === '1';
+  settings.firebaseAnalytics = firebaseConfigFiles(env) !== undefined;
   return settings;
 }
 
-module.exports = { publisherSettingsFromEnv };
+/**
+ * The publisher's Firebase files (paths, absolute or from the project folder), or none: both
+ * are given or neither, since the library's config plugin wires both native projects at once.
+ * @param {Record<string, string | undefined>} env
+ * @returns {{ android: string, ios: string } | undefined}
+ */
+function firebaseConfigFiles(env) {
+  const android = env.QUILLORA_FIREBASE_ANDROID_CONFIG ?? '';
+  const ios = env.QUILLORA_FIREBASE_IOS_CONFIG ?? '';
+  if (android === '' && ios === '') return undefined;
+  if (android === '' || ios === '') {
+    throw new Error(
+      'Set QUILLORA_FIREBASE_ANDROID_CONFIG and QUILLORA_FIREBASE_IOS_CONFIG together, or neither',
+    );
+  }
+  return { android, ios };
+}
+
+module.exports = { publisherSettingsFromEnv, firebaseConfigFiles };

@@ -3,9 +3,18 @@
 // that both carry the configured application id and what the radio player's background
 // playback needs (media service, its permissions, the background audio mode); then generates them again over the first
 // ones with another id, as a publisher does after changing QUILLORA_APP_ID, and checks that
-// nothing of the first id is left.
+// nothing of the first id is left. Those builds have no Firebase files: nothing of Firebase may be
+// in them. A last build is given the Firebase fixture files and must wire Firebase into both.
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -20,12 +29,20 @@ for (const name of readdirSync(root)) {
 }
 symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'));
 
-function prebuild(appId, extraArgs) {
+const FIREBASE_FILES = {
+  QUILLORA_FIREBASE_ANDROID_CONFIG: 'test/fixtures/firebase/google-services.json',
+  QUILLORA_FIREBASE_IOS_CONFIG: 'test/fixtures/firebase/GoogleService-Info.plist',
+};
+const NO_FIREBASE = { QUILLORA_FIREBASE_ANDROID_CONFIG: '', QUILLORA_FIREBASE_IOS_CONFIG: '' };
+const FIREBASE_PACKAGES = ['@react-native-firebase/app', '@react-native-firebase/analytics'];
+
+function prebuild(appId, extraArgs, firebase = NO_FIREBASE) {
   execFileSync('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all', ...extraArgs], {
     cwd: work,
     stdio: ['ignore', 'inherit', 'inherit'],
     env: {
       ...process.env,
+      ...firebase,
       QUILLORA_APP_ID: appId,
       CI: '1',
       EXPO_OFFLINE: '1',
@@ -37,13 +54,77 @@ function prebuild(appId, extraArgs) {
 
 function nativeFiles() {
   const iosDir = readdirSync(join(work, 'ios')).find((n) => n.endsWith('.xcodeproj'));
-  const plist = join(work, 'ios', (iosDir ?? '').replace(/\.xcodeproj$/, ''), 'Info.plist');
+  const appDir = join(work, 'ios', (iosDir ?? '').replace(/\.xcodeproj$/, ''));
+  const optional = (path) => (existsSync(path) ? readFileSync(path, 'utf8') : undefined);
   return {
     gradle: readFileSync(join(work, 'android/app/build.gradle'), 'utf8'),
+    projectGradle: readFileSync(join(work, 'android/build.gradle'), 'utf8'),
     manifest: readFileSync(join(work, 'android/app/src/main/AndroidManifest.xml'), 'utf8'),
+    googleServicesJson: optional(join(work, 'android/app/google-services.json')),
     pbx: readFileSync(join(work, 'ios', iosDir ?? '', 'project.pbxproj'), 'utf8'),
-    infoPlist: readFileSync(plist, 'utf8'),
+    infoPlist: readFileSync(join(appDir, 'Info.plist'), 'utf8'),
+    googleServicePlist: optional(join(appDir, 'GoogleService-Info.plist')),
+    appDelegate: readFileSync(join(appDir, 'AppDelegate.swift'), 'utf8'),
+    podfile: readFileSync(join(work, 'ios/Podfile'), 'utf8'),
+    podfileProperties: JSON.parse(readFileSync(join(work, 'ios/Podfile.properties.json'), 'utf8')),
   };
+}
+
+/** The packages that autolinking gives a native build of the generated projects. */
+function rnAutolinked(platform, firebase) {
+  const out = execFileSync(
+    'npx',
+    ['expo-modules-autolinking', 'react-native-config', '--platform', platform, '--json'],
+    { cwd: work, encoding: 'utf8', env: { ...process.env, ...firebase } },
+  );
+  return Object.keys(JSON.parse(out).dependencies ?? {});
+}
+
+/** Each item of the Firebase wiring, true where the generated projects have it. */
+function firebaseWiring(files, firebase) {
+  const linked = (platform) => {
+    const names = rnAutolinked(platform, firebase);
+    return FIREBASE_PACKAGES.some((name) => names.includes(name));
+  };
+  return [
+    [
+      'android google-services classpath',
+      files.projectGradle.includes("classpath 'com.google.gms:google-services:"),
+    ],
+    [
+      'android google-services plugin',
+      files.gradle.includes("apply plugin: 'com.google.gms.google-services'"),
+    ],
+    ['android google-services.json', files.googleServicesJson !== undefined],
+    ['ios GoogleService-Info.plist', files.googleServicePlist !== undefined],
+    [
+      'ios GoogleService-Info.plist among the app resources',
+      /GoogleService-Info\.plist in Resources/.test(files.pbx),
+    ],
+    ['ios Firebase configured at launch', files.appDelegate.includes('FirebaseApp.configure()')],
+    ['ios Firebase pods from CocoaPods', files.podfile.includes('$RNFirebaseDisableSPM = true')],
+    [
+      'ios analytics without the ad id',
+      files.podfile.includes('$RNFirebaseAnalyticsWithoutAdIdSupport = true'),
+    ],
+    ['ios static frameworks', files.podfileProperties['ios.useFrameworks'] === 'static'],
+    ['Firebase autolinked for android', linked('android')],
+    ['Firebase autolinked for ios', linked('ios')],
+  ];
+}
+
+function firebaseFilesCopied(files) {
+  const fixture = (name) => readFileSync(join(root, FIREBASE_FILES[name]), 'utf8');
+  return [
+    [
+      'android google-services.json from the setting',
+      files.googleServicesJson === fixture('QUILLORA_FIREBASE_ANDROID_CONFIG'),
+    ],
+    [
+      'ios GoogleService-Info.plist from the setting',
+      files.googleServicePlist === fixture('QUILLORA_FIREBASE_IOS_CONFIG'),
+    ],
+  ];
 }
 
 const PLAYBACK_PERMISSIONS = [
@@ -137,7 +218,11 @@ try {
     ],
     'prebuild output lacks',
   );
-  console.log(`prebuild for android and ios: ok (${appId})`);
+  assertChecks(
+    firebaseWiring(first, NO_FIREBASE).map(([name, ok]) => [name, !ok]),
+    'prebuild without Firebase files still has',
+  );
+  console.log(`prebuild for android and ios: ok (${appId}, no Firebase)`);
 
   prebuild(otherAppId, []);
   const second = nativeFiles();
@@ -150,6 +235,19 @@ try {
     `prebuild again with ${otherAppId} still has ${appId} as`,
   );
   console.log(`prebuild again over it: ok (${otherAppId})`);
+
+  prebuild(appId, ['--clean'], FIREBASE_FILES);
+  const withFirebase = nativeFiles();
+  assertChecks(
+    [
+      ...carriesAppId(withFirebase, appId),
+      ...backgroundPlayback(withFirebase),
+      ...firebaseWiring(withFirebase, FIREBASE_FILES),
+      ...firebaseFilesCopied(withFirebase),
+    ],
+    'prebuild with Firebase files lacks',
+  );
+  console.log(`prebuild with Firebase files: ok (${appId})`);
 } finally {
   rmSync(work, { recursive: true, force: true });
 }

@@ -22,6 +22,8 @@ export interface PublisherSettings {
   e2eHooks: boolean;
   /** Web builds for the demo and the end-to-end tests show the demo ads of the demo server. */
   demoAds: boolean;
+  /** The publisher gave Firebase files: the Android and iOS apps report to Firebase Analytics. */
+  firebaseAnalytics: boolean;
 }
 
 export interface BuildSettings {
