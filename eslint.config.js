@@ -69,6 +69,8 @@ const PLATFORM_SDKS = [
   '@react-native-async-storage/async-storage',
   'react-native-webview',
   'hls.js',
+  '@react-native-firebase/app',
+  '@react-native-firebase/analytics',
 ];
 
 // Metro bundles the whole of a package index that is imported, used or not.
@@ -132,6 +134,21 @@ module.exports = defineConfig([
               group: ['**/modules/radio-player', '**/modules/radio-player/**'],
               message: 'Use the src/platform facility.',
             },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Firebase stays out of the web bundle: only a facility's native variant may import it.
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['**/index.native.ts', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['@react-native-firebase/*'], message: 'Import Firebase in index.native.ts.' },
           ],
         },
       ],

@@ -14,7 +14,7 @@ import { appLifecycle } from '@/platform/appLifecycle';
 import { clock } from '@/platform/clock';
 import { storeReview } from '@/platform/storeReview';
 import { trackingPrompt } from '@/platform/tracking';
-import { analyticsBridge } from '@/platform/analytics';
+import { createAnalyticsBridge } from '@/platform/analytics';
 import { appAssets } from '@/platform/appAssets';
 import { createAudioOutput } from '@/platform/audioOutput';
 import { buildSettings } from '@/platform/buildSettings';
@@ -61,7 +61,7 @@ export function main(): void {
     crash: crashReporting,
     globalErrors,
     activityNavigator,
-    analyticsBridge,
+    analyticsBridge: createAnalyticsBridge({ configured: publisher.firebaseAnalytics }),
     store: keyValueStore,
     startAds: engagement.startAds,
     buildRoot: (config) => {

@@ -74,7 +74,10 @@ describe('start-up', () => {
     servicesDone();
     await flush();
     expect(shown).toEqual(['/dashboard_1635692350_c69135ca12']);
-    expect(analyticsBridge.calls).toEqual([{ method: 'userId', args: { userId: '123' } }]);
+    expect(analyticsBridge.calls).toEqual([
+      ['setCollectionEnabled', true],
+      ['setUserId', '123'],
+    ]);
   });
 
   it('registers the analytics tracker after the participants the services registered', async () => {
@@ -97,7 +100,7 @@ describe('start-up', () => {
     startApp(services);
     await flush();
     expect(shown).toHaveLength(1);
-    expect(analyticsBridge.calls).toEqual([]);
+    expect(analyticsBridge.calls).toEqual([['setCollectionEnabled', true]]);
   });
 
   it('still shows the root when the crash client fails to start, and reports the failure', async () => {
@@ -118,7 +121,10 @@ describe('start-up', () => {
     expect(crash.reports.map((r) => (r.error as Error).message)).toEqual([
       'tracking prompt failed',
     ]);
-    expect(analyticsBridge.calls).toEqual([{ method: 'userId', args: { userId: '123' } }]);
+    expect(analyticsBridge.calls).toEqual([
+      ['setCollectionEnabled', true],
+      ['setUserId', '123'],
+    ]);
   });
 
   it('reports later uncaught errors with the user and the tags', async () => {

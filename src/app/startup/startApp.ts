@@ -58,8 +58,9 @@ function runServicesThenRoot(config: AppConfig, services: StartupServices): void
     (error: unknown) => void services.crash.captureException(error),
   );
   void servicesSettled.then(() => {
-    services.activityNavigator.register(new AnalyticsTracker(services.store));
+    const analyticsTracker = new AnalyticsTracker(services.store, services.analyticsBridge);
+    services.activityNavigator.register(analyticsTracker);
     showRoot();
-    void setAnalyticsUserId(config, services.analyticsBridge);
+    void setAnalyticsUserId(config, analyticsTracker);
   });
 }

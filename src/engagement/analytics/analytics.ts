@@ -6,17 +6,28 @@ import { debugPrint } from '@/state/debugPrint';
 
 export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 
-/** Takes part in every opening without ever taking it over; its handle records nothing. */
+/**
+ * Takes part in every opening without ever taking it over; its handle records nothing. It gives
+ * the analytics service the stored switch, since the native projects start it collecting nothing.
+ */
 export class AnalyticsTracker implements AdProvider {
   enabled = true;
+  private readonly switchApplied: Promise<void>;
 
-  constructor(store: KeyValueStore) {
-    store.getBool(ANALYTICS_ENABLED_KEY).then(
-      (stored) => {
-        this.enabled = stored ?? true;
-      },
-      (error: unknown) => debugPrint(`Analytics preference unreadable: ${String(error)}`),
-    );
+  constructor(
+    store: KeyValueStore,
+    private readonly bridge: AnalyticsBridge,
+  ) {
+    if (!bridge.configured) debugPrint('Analytics is off: this build has no Firebase files');
+    this.switchApplied = store
+      .getBool(ANALYTICS_ENABLED_KEY)
+      .then(
+        (stored) => {
+          this.enabled = stored ?? true;
+        },
+        (error: unknown) => debugPrint(`Analytics preference unreadable: ${String(error)}`),
+      )
+      .then(() => this.applySwitch());
   }
 
   beforeOpen(): void {}
@@ -24,17 +35,34 @@ export class AnalyticsTracker implements AdProvider {
   tryIntercept(): boolean {
     return false;
   }
+
+  /** Sends the user id once the switch is applied, and only while analytics is on. */
+  async sendUserId(userId: string): Promise<void> {
+    await this.switchApplied;
+    if (!this.bridge.configured || !this.enabled) return;
+    try {
+      await this.bridge.setUserId(userId);
+    } catch (error) {
+      // The call ends there; nothing is retried.
+      debugPrint(`Analytics userId failed: ${String(error)}`);
+    }
+  }
+
+  private async applySwitch(): Promise<void> {
+    if (!this.bridge.configured) return;
+    try {
+      await this.bridge.setCollectionEnabled(this.enabled);
+    } catch (error) {
+      // The service keeps its previous choice; the app goes on.
+      debugPrint(`Analytics switch not applied: ${String(error)}`);
+    }
+  }
 }
 
 export async function setAnalyticsUserId(
   config: AppConfig,
-  bridge: AnalyticsBridge,
+  tracker: AnalyticsTracker,
 ): Promise<void> {
   if (config.analyticsUserId === undefined) return;
-  try {
-    await bridge.call('userId', { userId: config.analyticsUserId });
-  } catch (error) {
-    // The call ends there; nothing is retried.
-    debugPrint(`Analytics userId failed: ${String(error)}`);
-  }
+  await tracker.sendUserId(config.analyticsUserId);
 }

@@ -1,6 +1,6 @@
-import type { AnalyticsBridge } from './types';
+import { noAnalytics } from './noAnalytics';
+import type { AnalyticsOptions, CreateAnalyticsBridge } from './types';
 
-// The web build has no analytics service; the call succeeds without effect.
-export const analyticsBridge = {
-  async call() {},
-} satisfies AnalyticsBridge;
+// The web build has no analytics service, whatever the build settings say.
+export const createAnalyticsBridge = ((_options: AnalyticsOptions) =>
+  noAnalytics) satisfies CreateAnalyticsBridge;
