@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 
 import { answerPlaylistFixture } from './playlistFixtures.mjs';
 import { demoAppKey, handleEngagement } from './engagementServices.mjs';
+import { answerTermsFixture } from './termsFixtures.mjs';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const mediaDir = join(here, 'media');
@@ -147,6 +148,7 @@ function hlsPlaylist(startedAt) {
  * POST /__demo/fixtures: `playlistBody` replaces the station list, `playlistStatus` its status
  * and `playlistContentType` its type; `faultyStations` adds a station that answers 404 and one
  * with a blank link line to the demo list; `termsDown` makes the terms page unreachable;
+ * `termsTakeover` makes it one that tries to move the app's window elsewhere (termsFixtures.mjs);
  * `streamsDown` is an outage of every stream (open ones are cut, new connections reset), until
  * the fixtures change or, given a number, for that many milliseconds; the misbehaving lists of
  * playlistFixtures.mjs; the usage service and demo ads take theirs as engagementServices.mjs
@@ -209,6 +211,7 @@ export function startDemoServer({ port = 8080, distDir, appKey = demoAppKey() } 
         req.socket.destroy();
         return;
       }
+      if (path === '/terms.html' && answerTermsFixture(fixtures, req, res, base)) return;
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
       res.end(demoPage(path === '/terms.html' ? 'Terms and Conditions' : 'Quillora Studio'));
       return;

@@ -24,6 +24,20 @@ describe('IframePageView', () => {
     expect(onLoadFailed).not.toHaveBeenCalled();
   });
 
+  it('frames the page in a sandbox without top navigation, referrer, autoplay or fullscreen', async () => {
+    globalThis.fetch = jest.fn(async () => new Response(null, { status: 200 }));
+    render(<IframePageView url={URL} title={TITLE} />);
+    await waitFor(() => expect(frames()).toHaveLength(1));
+    const props = frames()[0]!.props as Record<string, unknown>;
+    expect(String(props.sandbox).split(' ')).toEqual(
+      expect.arrayContaining(['allow-scripts', 'allow-popups']),
+    );
+    expect(props.sandbox).not.toMatch(/allow-top-navigation/);
+    expect(props.referrerPolicy).toBe('no-referrer');
+    expect(props.allow ?? '').not.toMatch(/autoplay|fullscreen/);
+    expect(props.allowFullScreen).toBeUndefined();
+  });
+
   it('shows the shipped error page and reports it when no server answers', async () => {
     globalThis.fetch = jest.fn(async () => {
       throw new TypeError('Failed to fetch');
@@ -32,7 +46,11 @@ describe('IframePageView', () => {
     render(<IframePageView url={URL} title={TITLE} onLoadFailed={onLoadFailed} />);
     await waitFor(() => expect(onLoadFailed).toHaveBeenCalledWith('TypeError: Failed to fetch'));
     expect(frames()).toHaveLength(1);
-    expect(frames()[0]!.props).toMatchObject({ srcDoc: ERROR_PAGE_HTML, title: TITLE });
+    expect(frames()[0]!.props).toMatchObject({
+      srcDoc: ERROR_PAGE_HTML,
+      title: TITLE,
+      sandbox: '',
+    });
     expect(frames()[0]!.props.src).toBeUndefined();
   });
 

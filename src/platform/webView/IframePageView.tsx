@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ERROR_PAGE_HTML } from './errorPageHtml';
+import { frameSandbox } from './frameSandbox';
 import { fetchProbe, loadablePage, type PageToShow, type ReachabilityProbe } from './loadablePage';
 import type { PageViewProps } from './types';
 
@@ -10,7 +11,8 @@ const defaultProbe: ReachabilityProbe = (url) => fetchProbe(fetch)(url);
 
 /**
  * The page in an iframe. A cross-origin iframe reports no load failure, so the page is probed
- * first, and the error page takes its place when no server answers.
+ * first, and the error page takes its place when no server answers. The frame is sandboxed: the
+ * page cannot move the app's window, and is told nothing of the app's address.
  */
 export function IframePageView({ url, title, onLoadFailed }: PageViewProps) {
   const [shown, setShown] = useState<{ url: string; page: PageToShow }>();
@@ -39,12 +41,14 @@ export function IframePageView({ url, title, onLoadFailed }: PageViewProps) {
           key={page.url}
           src={page.url}
           title={title}
-          allow="autoplay; fullscreen"
+          sandbox={frameSandbox(page.url, globalThis.location?.origin)}
+          referrerPolicy="no-referrer"
           style={frameStyle}
         />
       )}
+      {/* Ours, without scripts: the sandbox keeps it off the app's origin all the same. */}
       {page?.kind === 'errorPage' && (
-        <iframe srcDoc={ERROR_PAGE_HTML} title={title} style={frameStyle} />
+        <iframe srcDoc={ERROR_PAGE_HTML} title={title} sandbox="" style={frameStyle} />
       )}
     </View>
   );
