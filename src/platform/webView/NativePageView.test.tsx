@@ -13,6 +13,11 @@ jest.mock('react-native-webview', () => ({
   },
 }));
 
+type ShouldStartLoadRequest = Parameters<
+  NonNullable<WebViewProps['onShouldStartLoadWithRequest']>
+>[0];
+type WebViewOpenWindowEvent = Parameters<NonNullable<WebViewProps['onOpenWindow']>>[0];
+
 const URL = 'https://example.org/terms';
 const TITLE = 'Terms';
 const lastShown = () => mockShown.at(-1)!;
@@ -50,6 +55,31 @@ describe('NativePageView', () => {
     expect(lastShown().source).toEqual({ html: ERROR_PAGE_HTML });
     expect(lastShown().originWhitelist).toEqual(['*']);
     expect(lastShown().accessibilityLabel).toBe(TITLE);
+  });
+
+  it("loads the page's own links and hands links to other hosts to the caller", () => {
+    const onExternalLink = jest.fn();
+    render(<NativePageView url={URL} title={TITLE} onExternalLink={onExternalLink} />);
+    const request = (url: string) => ({ url, isTopFrame: true }) as ShouldStartLoadRequest;
+    const shouldStart = lastShown().onShouldStartLoadWithRequest!;
+    expect(shouldStart(request('https://example.org/privacy'))).toBe(true);
+    expect(shouldStart(request('https://elsewhere.example/'))).toBe(false);
+    expect(shouldStart(request('about:blank'))).toBe(false);
+    expect(onExternalLink.mock.calls).toEqual([['https://elsewhere.example/']]);
+  });
+
+  it('opens a new window of any web address outside the view, and nothing else', () => {
+    const onExternalLink = jest.fn();
+    render(<NativePageView url={URL} title={TITLE} onExternalLink={onExternalLink} />);
+    const openWindow = (targetUrl: string) =>
+      lastShown().onOpenWindow!({ nativeEvent: { targetUrl } } as WebViewOpenWindowEvent);
+    openWindow('https://example.org/privacy');
+    openWindow('https://elsewhere.example/');
+    openWindow('javascript:alert(1)');
+    expect(onExternalLink.mock.calls).toEqual([
+      ['https://example.org/privacy'],
+      ['https://elsewhere.example/'],
+    ]);
   });
 
   it('tries a new address again after a failure', () => {

@@ -1,9 +1,11 @@
 import type { NavigationState } from '@react-navigation/native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { TermsPageRoute } from './TermsPage';
 import { TERMS_ROUTE } from './termsPageConfig';
 import { TEST_PUBLISHER } from '@test/fixtures/config';
+import type { FakeUrlLauncher } from '@test/fakes/urlLauncher';
+import type { PageViewProps } from '@/platform/webView/types';
 import { renderScreen } from '@test/render';
 
 describe('TermsPageRoute', () => {
@@ -27,6 +29,24 @@ describe('TermsPageRoute', () => {
     expect(screen.getByLabelText('Terms and conditions')).toHaveTextContent(
       TEST_PUBLISHER.termsUrl,
     );
+  });
+
+  it("opens the page's links to other hosts with the URL launcher", async () => {
+    const shown: PageViewProps[] = [];
+    const { platform } = renderScreen(<TermsPageRoute />, {
+      route: TERMS_ROUTE,
+      below: ['/about'],
+      platform: {
+        PageView: (props: PageViewProps) => {
+          shown.push(props);
+          return null;
+        },
+      },
+    });
+    await act(async () => shown.at(-1)?.onExternalLink?.('https://elsewhere.example/'));
+    expect((platform.urlLauncher as FakeUrlLauncher).opened).toEqual([
+      'https://elsewhere.example/',
+    ]);
   });
 
   it('returns to the about screen with the back arrow', () => {

@@ -4,19 +4,22 @@ import { termsPageConfig } from './termsPageConfig';
 import type { AboutActivityConfig, ActivityConfig } from '@/model/config/records';
 import { debugPrint } from '@/state/debugPrint';
 import { useAppConfig } from '@/state/AppScope';
+import { openExternalUrl } from '@/screens/external/openExternalUrl';
 import { ScreenFrame } from '@/screens/frame/ScreenFrame';
 import { useScreenPlatform } from '@/screens/screenPlatform';
 
 /** The terms and conditions in a web view, under the about screen's frame. */
 function TermsPage({ about }: { about: AboutActivityConfig }) {
   const activity = useMemo(() => termsPageConfig(about), [about]);
-  const { PageView } = useScreenPlatform();
+  const { PageView, urlLauncher } = useScreenPlatform();
   return (
     <ScreenFrame activity={activity}>
       <PageView
         url={about.termsUrl}
         title="Terms and conditions"
         onLoadFailed={(reason) => debugPrint('Terms page not loaded: ' + reason)}
+        // Not caught: a refusal goes to the app's error handler and the page stays as it is.
+        onExternalLink={(url) => void openExternalUrl(url, urlLauncher)}
       />
     </ScreenFrame>
   );
