@@ -32,6 +32,15 @@ export class FakePlaybackHandler implements PlaybackHandlerPort {
     this.playbackState.next({ ...this.playbackState.value, ...changes });
   }
 
+  /**
+   * Makes the queue's row at `position` current as a handler does: its item, and a report with
+   * its position, which tells it from other rows of its link.
+   */
+  showRow(position: number): void {
+    this.mediaItem.next(this.queue.value[position]);
+    this.report({ queueIndex: position });
+  }
+
   async play() {
     this.calls.push('play');
   }

@@ -150,7 +150,8 @@ function hlsPlaylist(startedAt) {
  * with a blank link line to the demo list; `termsDown` makes the terms page unreachable;
  * `termsTakeover` makes it one that tries to move the app's window elsewhere (termsFixtures.mjs);
  * `streamsDown` is an outage of every stream (open ones are cut, new connections reset), until
- * the fixtures change or, given a number, for that many milliseconds; the misbehaving lists of
+ * the fixtures change or, given a number, for that many milliseconds; `streamsGone` lists file
+ * names under /streams/ that answer 404 until the fixtures change; the misbehaving lists of
  * playlistFixtures.mjs; the usage service and demo ads take theirs as engagementServices.mjs
  * says.
  * GET /__demo/received tells what the services received, GET /__demo/streams how many audio
@@ -224,7 +225,8 @@ export function startDemoServer({ port = 8080, distDir, appKey = demoAppKey() } 
     if (path.startsWith('/streams/')) {
       const file = path.slice('/streams/'.length);
       const stream = STREAMS[file];
-      if (stream === undefined) {
+      // A stream the fixtures say is gone answers as a station taken off the air does.
+      if (stream === undefined || fixtures.streamsGone?.includes(file)) {
         res.writeHead(404).end('no such stream');
         return;
       }

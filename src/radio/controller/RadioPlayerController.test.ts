@@ -3,7 +3,7 @@ import { RadioPlayerController } from './RadioPlayerController';
 import { FakePlaybackHandler } from '@test/fakes/playbackHandler';
 import { FakeSleepTimerClock } from '@test/fakes/sleepTimerClock';
 import { testConfig } from '@test/fixtures/config';
-import { testStation, threeStations } from '@test/fixtures/stations';
+import { threeStations } from '@test/fixtures/stations';
 import type { RadioPlayerActivityConfig } from '@/model/config/records';
 import { SleepTimer } from '@/radio/playback/SleepTimer';
 import { createNavigationStateHolder } from '@/state/navigationState';
@@ -11,7 +11,6 @@ import type { PlayerState } from '@/radio/state/PlayerState';
 
 const players = testConfig().activities.map((e) => e.config) as RadioPlayerActivityConfig[];
 const [first, second] = players as [RadioPlayerActivityConfig, RadioPlayerActivityConfig];
-const station = testStation;
 const stations = threeStations;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -174,7 +173,7 @@ describe('RadioPlayerController', () => {
     const handler = started[0]!;
     handler.queue.next([stations[0]!, stations[2]!]);
     handler.mediaItem.next(stations[2]);
-    handler.report({ processingState: 'buffering', playing: true });
+    handler.report({ processingState: 'buffering', playing: true, queueIndex: 1 });
     expect(controller.state).toMatchObject({
       currentIndex: 1,
       currentItem: stations[2],
@@ -182,8 +181,59 @@ describe('RadioPlayerController', () => {
       isPlaying: true,
     });
     expect(controller.state.playbackReport?.processingState).toBe('buffering');
-    handler.mediaItem.next({ ...station(9) });
+    handler.report({ queueIndex: undefined });
     expect(controller.state.currentIndex).toBe(-1);
+  });
+
+  describe('a link listed on two rows', () => {
+    const copy = { ...stations[0]!, title: 'Station 0 (Top 40 copy)' };
+    const twice = [stations[0]!, copy, stations[1]!];
+
+    it('takes the current row from the queue position the handler reports, not from the link', async () => {
+      const { create, started } = setUp();
+      const { controller } = create();
+      await controller.startPlayback(first.route, twice, 0);
+      const handler = started[0]!;
+      handler.mediaItem.next(twice[0]);
+      handler.report({ processingState: 'ready', playing: true, queueIndex: 0 });
+      expect(controller.state).toMatchObject({ currentIndex: 0, currentItem: twice[0] });
+
+      handler.mediaItem.next(copy);
+      handler.report({ queueIndex: 1 });
+      expect(controller.state).toMatchObject({ currentIndex: 1, currentItem: copy });
+      handler.mediaItem.next(twice[0]);
+      handler.report({ queueIndex: 0 });
+      expect(controller.state).toMatchObject({ currentIndex: 0, currentItem: twice[0] });
+    });
+
+    it('starts on the copy row that was picked', async () => {
+      const { create } = setUp();
+      const { controller } = create();
+      await controller.startPlayback(first.route, twice, 1);
+      expect(controller.state).toMatchObject({
+        currentIndex: 1,
+        currentItem: { id: copy.id, title: copy.title },
+      });
+    });
+
+    it('skips to the row that was tapped', async () => {
+      const { create, started } = setUp();
+      const { controller } = create();
+      await controller.startPlayback(first.route, twice, 0);
+      await controller.skipToStation(1);
+      expect(started[0]!.calls).toContain('skipToQueueItem 1');
+    });
+  });
+
+  it('starts at the first row when no start is given', async () => {
+    const { create } = setUp();
+    const { controller } = create();
+    await controller.startPlayback(first.route, stations, 2);
+    await controller.startPlayback(first.route, stations, undefined);
+    expect(controller.state).toMatchObject({
+      currentIndex: 0,
+      currentItem: { title: 'Station 0' },
+    });
   });
 
   it('moves the audio to the other screen, disposing the handler it replaces', async () => {
@@ -319,7 +369,7 @@ describe('RadioPlayerController', () => {
     await old.startPlayback(first.route, stations, 1);
     const handler = started[0]!;
     handler.mediaItem.next(stations[1]);
-    handler.report({ processingState: 'ready', playing: true });
+    handler.report({ processingState: 'ready', playing: true, queueIndex: 1 });
     old.close();
 
     const { controller } = create();

@@ -156,7 +156,7 @@ export class RadioPlayerController extends StateHolder<PlayerState> {
     this.replace('combined', undefined);
     const start = stations[startIndex ?? 0];
     this.update({
-      currentIndex: startIndex,
+      currentIndex: startIndex ?? 0,
       queue: stations,
       position: 0,
       currentItem:
@@ -219,6 +219,7 @@ export class RadioPlayerController extends StateHolder<PlayerState> {
   /**
    * The combined (current item, queue, report) stream, the playing flag and the notices: those
    * the handler kept from before as well for a handler just started, only new ones otherwise.
+   * The report's queue position says which row is current: a link may be listed on several.
    */
   private followHandler(earlierNotices: boolean): void {
     const handler = this.holder?.handler;
@@ -244,7 +245,7 @@ export class RadioPlayerController extends StateHolder<PlayerState> {
           this.update({
             playbackReport: report,
             queue,
-            currentIndex: queue.findIndex((station) => station.id === item.id),
+            currentIndex: report.queueIndex ?? -1,
             currentItem: item,
           });
         },

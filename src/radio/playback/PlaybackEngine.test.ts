@@ -398,3 +398,63 @@ describe('PlaybackEngine.streamTitle', () => {
     ]);
   });
 });
+
+describe('PlaybackEngine.streamPlayed', () => {
+  function watched() {
+    const set = setUp();
+    const played: string[] = [];
+    set.engine.streamPlayed.subscribe((child) => played.push(child.tag.title));
+    return { ...set, played };
+  }
+
+  it('tells of the current child once a load of its stream is ready and playing, once per load', async () => {
+    const { output, engine, played } = watched();
+    await engine.setSource(children(3), 1);
+    expect(played).toEqual([]);
+    await engine.play();
+    expect(played).toEqual(['Station 1']);
+    await engine.pause();
+    await engine.play();
+    output.setState('buffering');
+    output.setState('ready');
+    expect(played).toEqual(['Station 1']);
+
+    await engine.seekToNext();
+    await flush();
+    await engine.seekToPrevious();
+    await flush();
+    expect(played).toEqual(['Station 1', 'Station 2', 'Station 1']);
+  });
+
+  it('tells of no load that failed, even while playback is wanted', async () => {
+    const { output, engine, played } = watched();
+    await engine.setSource(children(3));
+    await engine.play();
+    output.refuse(uri(1));
+    output.cannotReach(uri(2));
+    await engine.seekToNext();
+    await flush();
+    await engine.seekToNext();
+    await flush();
+    expect(engine.playbackEvents.value).toMatchObject({ processingState: 'ready', playing: true });
+    expect(played).toEqual(['Station 0']);
+  });
+
+  it('tells of no load that was overtaken or stopped before it played', async () => {
+    const { output, engine, played } = watched();
+    output.holdLoads = true;
+    const loading = engine.setSource(children(3));
+    await engine.play();
+    await engine.seek(0, 2);
+    await loading;
+    output.completeLoad();
+    await flush();
+    expect(played).toEqual(['Station 2']);
+
+    await engine.seek(0, 1);
+    await engine.stop();
+    await flush();
+    expect(loadedUris(output)).toEqual([uri(0), uri(2), uri(1)]);
+    expect(played).toEqual(['Station 2']);
+  });
+});

@@ -108,6 +108,11 @@ export class PlaybackEngine {
   readonly errors = new Subject<PlaybackError>();
   /** The title the open stream sends in band (ICY, ID3), as sent; undefined when none. */
   readonly streamTitle = new BehaviorSubject<string | undefined>(undefined);
+  /**
+   * The current child, once each load of its stream has come to play (ready and playing): what
+   * it has once done, a later failure of the same link cannot undo.
+   */
+  readonly streamPlayed = new Subject<EngineChild>();
 
   private children: readonly EngineChild[] = [];
   private order: readonly number[] = [];
@@ -115,6 +120,8 @@ export class PlaybackEngine {
   private loop: LoopMode = 'off';
   private index?: number;
   private indexedChild?: EngineChild;
+  /** The child whose stream has loaded and has not been told to have played yet. */
+  private loadedChild?: EngineChild;
   /** Tells the load in progress from loads abandoned since. */
   private loadToken = 0;
   /** Lets a pause or stop overtake a play that waits for the audio session. */
@@ -186,6 +193,7 @@ export class PlaybackEngine {
       if (!unreached) this.unload();
       throw new SourceRefusedError(messageOf(error), unreached ? 'unreachable' : 'unplayable');
     }
+    if (token === this.loadToken && child !== undefined) this.loaded(child);
   }
 
   async play(): Promise<void> {
@@ -212,6 +220,7 @@ export class PlaybackEngine {
     this.playToken += 1;
     this.loadToken += 1;
     this.stopped = true;
+    this.loadedChild = undefined;
     this.output.stop();
     this.setStreamTitle(undefined);
   }
@@ -302,11 +311,13 @@ export class PlaybackEngine {
     this.currentIndex.complete();
     this.sequenceState.complete();
     this.errors.complete();
+    this.streamPlayed.complete();
   }
 
   private onStatus(status: OutputStatus): void {
     const ended = status.state === 'completed' && this.lastState !== 'completed';
     this.lastState = status.state;
+    this.tellPlayed(status);
     this.publishEvent(status);
     if (!ended) return;
     if (this.loop === 'one') this.loadCurrent();
@@ -335,7 +346,9 @@ export class PlaybackEngine {
     const token = ++this.loadToken;
     this.open(child).then(
       () => {
-        if (token === this.loadToken && positionMs > 0) this.output.seek(positionMs);
+        if (token !== this.loadToken) return;
+        this.loaded(child);
+        if (positionMs > 0) this.output.seek(positionMs);
       },
       (error: unknown) => {
         if (token !== this.loadToken || this.disposed) return;
@@ -348,6 +361,7 @@ export class PlaybackEngine {
   /** Opens a child's stream; one without a stream address fails, and what played stops. */
   private open(child: EngineChild): Promise<void> {
     this.setStreamTitle(undefined);
+    this.loadedChild = undefined;
     if (child.kind !== 'invalid') return this.output.load(child.uri, child.kind);
     if (this.output.status().state !== 'idle') this.output.stop();
     const message = `The link "${child.uri}" is no http or https address`;
@@ -356,6 +370,20 @@ export class PlaybackEngine {
 
   private setStreamTitle(title: string | undefined): void {
     if (!this.disposed && title !== this.streamTitle.value) this.streamTitle.next(title);
+  }
+
+  /** The stream of `child` has loaded: it has played once it is ready and playing. */
+  private loaded(child: EngineChild): void {
+    this.loadedChild = child;
+    this.tellPlayed(this.output.status());
+  }
+
+  private tellPlayed(status: OutputStatus): void {
+    const child = this.loadedChild;
+    if (child === undefined || status.state !== 'ready' || !status.playing) return;
+    if (this.index === undefined || this.children[this.index] !== child) return;
+    this.loadedChild = undefined;
+    this.streamPlayed.next(child);
   }
 
   private unload(): void {

@@ -258,6 +258,12 @@ describe('RadioPlaybackHandler with a failing station', () => {
       await flush();
       output.drop('Connection lost', kind);
     },
+    'drops for good, loaded but never played': async ({ output, handler }, kind) => {
+      await handler.pause();
+      await handler.skipToNext();
+      await flush();
+      output.drop('Not audio', kind);
+    },
     'cannot be opened after a skip': async ({ output, handler }, kind) => {
       if (kind === 'unplayable') output.refuse(uri(1));
       else output.cannotReach(uri(1));
@@ -265,9 +271,12 @@ describe('RadioPlaybackHandler with a failing station', () => {
     },
   };
 
+  // Only the first start of a station can prove it unplayable: one that has played is kept.
   it.each([
-    ['drops for good while it plays', 'unplayable', 'removed'],
+    ['drops for good while it plays', 'unplayable', 'kept'],
     ['drops for good while it plays', 'unreachable', 'kept'],
+    ['drops for good, loaded but never played', 'unplayable', 'removed'],
+    ['drops for good, loaded but never played', 'unreachable', 'kept'],
     ['cannot be opened after a skip', 'unplayable', 'removed'],
     ['cannot be opened after a skip', 'unreachable', 'kept'],
   ] as const)('a station that %s as %s is %s, and playback pauses', async (how, kind, fate) => {
@@ -328,19 +337,79 @@ describe('RadioPlaybackHandler with a failing station', () => {
   });
 
   it('drops a second error that comes while the first is being handled', async () => {
+    // Loaded, never played: an unplayable failure of it proves it unplayable.
     const { output, handler, events } = await started({ startIndex: 1 });
-    await handler.play();
     output.drop();
     output.drop();
     await flush();
     expect(titles(handler.queue.value)).toEqual(['Station 0', 'Station 2', 'Station 3']);
     expect(events).toEqual([TRACK_ERROR_EVENT]);
 
-    await handler.play();
     output.drop();
     await flush();
     expect(titles(handler.queue.value)).toEqual(['Station 0', 'Station 3']);
     expect(events).toEqual([TRACK_ERROR_EVENT, TRACK_ERROR_EVENT]);
+  });
+
+  describe('that has played before', () => {
+    it('is kept when it is refused as unplayable on being picked again, and playback pauses on it', async () => {
+      const { output, handler, events, notices } = await started();
+      await handler.play();
+      await handler.skipToNext();
+      await flush();
+      output.refuse(uri(0));
+      await handler.skipToPrevious();
+      await flush();
+      expect(handler.queue.value).toHaveLength(4);
+      expect([events, notices]).toEqual([[], []]);
+      expect(handler.connection.value).toBe('lost');
+      expect(handler.mediaItem.value).toEqual(station(0));
+      expect(handler.playbackState.value).toMatchObject({
+        processingState: 'ready',
+        playing: false,
+        queueIndex: 0,
+      });
+
+      output.restore(uri(0));
+      await handler.play();
+      await flush();
+      expect(loadedUris(output)).toEqual([uri(0), uri(1), uri(0), uri(0)]);
+      expect(handler.playbackState.value).toMatchObject({
+        processingState: 'ready',
+        playing: true,
+      });
+    });
+
+    it('keeps every row of its link: another row of a link that played is kept too', async () => {
+      const copy = { ...station(0), title: 'Station 0 (copy)' };
+      const { output, handler, events, notices } = await started({
+        list: [station(0), copy, station(2)],
+      });
+      await handler.play();
+      await flush();
+      output.refuse(uri(0));
+      await handler.skipToNext();
+      await flush();
+      expect(titles(handler.queue.value)).toEqual(['Station 0', copy.title, 'Station 2']);
+      expect([events, notices]).toEqual([[], []]);
+      expect(handler.connection.value).toBe('lost');
+      expect(handler.mediaItem.value).toBe(copy);
+    });
+
+    it('counts no load that failed: a station unreached, then refused, never played', async () => {
+      const { output, handler, events, notices } = await started();
+      await handler.play();
+      output.cannotReach(uri(1));
+      await handler.skipToNext();
+      await flush();
+      expect(handler.connection.value).toBe('lost');
+
+      output.refuse(uri(1));
+      await handler.play();
+      await flush();
+      expect(titles(handler.queue.value)).toEqual(['Station 0', 'Station 2', 'Station 3']);
+      expect([events, notices]).toEqual([[TRACK_ERROR_EVENT], [failedNotice(1)]]);
+    });
   });
 
   it('removes a station that fails to load after a skip', async () => {
@@ -361,6 +430,96 @@ describe('RadioPlaybackHandler with a failing station', () => {
   });
 });
 
+describe('RadioPlaybackHandler with a link listed on several rows', () => {
+  const copyOf = (n: number, label = 'copy'): StationItem => ({
+    ...station(n),
+    title: `Station ${n} (${label})`,
+  });
+
+  /** The row the report says is current is the row published as the current item. */
+  const currentRow = (handler: RadioPlaybackHandler) => {
+    const position = handler.playbackState.value.queueIndex;
+    const row = position === undefined ? undefined : handler.queue.value[position];
+    expect(row).toBe(handler.mediaItem.value);
+    return [position, row?.title];
+  };
+
+  it('moves to the copy on Next and back on Previous, each row current by its position', async () => {
+    const list = [station(0), copyOf(0), station(1)];
+    const { output, handler } = await started({ list });
+    await handler.play();
+    expect(currentRow(handler)).toEqual([0, 'Station 0']);
+    await handler.skipToNext();
+    await flush();
+    expect(currentRow(handler)).toEqual([1, 'Station 0 (copy)']);
+    expect(handler.playbackState.value).toMatchObject({ processingState: 'ready', playing: true });
+    await handler.skipToPrevious();
+    await flush();
+    expect(currentRow(handler)).toEqual([0, 'Station 0']);
+    expect(loadedUris(output)).toEqual([uri(0), uri(0), uri(0)]);
+  });
+
+  it('skips to the copy row that was tapped, and to the first row again', async () => {
+    const list = [station(0), copyOf(0), station(1)];
+    const { handler } = await started({ list });
+    await handler.skipToQueueItem(1);
+    await flush();
+    expect(currentRow(handler)).toEqual([1, 'Station 0 (copy)']);
+    await handler.skipToQueueItem(0);
+    await flush();
+    expect(currentRow(handler)).toEqual([0, 'Station 0']);
+  });
+
+  it('starts on the copy row that was picked', async () => {
+    const list = [station(0), copyOf(0), station(1)];
+    const { handler } = await started({ list, startIndex: 1 });
+    expect(currentRow(handler)).toEqual([1, 'Station 0 (copy)']);
+  });
+
+  it.each([
+    ['after the failed row', [0, 1, 2, 101, 4], 0, [0, 2, 4], 1],
+    ['before the failed row', [101, 1, 2, 3], 2, [2, 3], 0],
+    ['up to the end of the queue', [0, 1, 101], 0, [0], 0],
+  ])(
+    'removes every row of a link found unplayable, copies %s, and tells of the row that failed',
+    async (_n, rows, start, left, position) => {
+      const list = rows.map((n) => (n > 100 ? copyOf(n - 100, `copy ${n}`) : station(n)));
+      const { output, handler, events, notices } = await started({ list, startIndex: start });
+      output.refuse(uri(1));
+      await handler.skipToQueueItem(list.findIndex((item) => item.title === 'Station 1'));
+      await flush();
+      expect(handler.queue.value).toEqual(left.map(station));
+      expect([events, notices]).toEqual([[TRACK_ERROR_EVENT], [failedNotice(1)]]);
+      expect(currentRow(handler)).toEqual([position, `Station ${left[position]}`]);
+      expect(handler.playbackState.value).toMatchObject({
+        processingState: 'ready',
+        playing: false,
+      });
+
+      // The playing order holds no copy either, even were the link to answer again.
+      output.restore(uri(1));
+      const loads = loadedUris(output).length;
+      await handler.play();
+      for (let next = position + 1; next < left.length; next += 1) {
+        await handler.skipToNext();
+        await flush();
+        expect(currentRow(handler)).toEqual([next, `Station ${left[next]}`]);
+      }
+      expect(loadedUris(output).slice(loads)).toEqual(left.slice(position).map(uri));
+    },
+  );
+
+  it('publishes a reordered queue whose rows differ only by their titles', async () => {
+    const list = [station(0), copyOf(0), station(1), copyOf(1)];
+    const { handler, queues } = await started({ list, startIndex: 1 });
+    await handler.setShuffleMode('all');
+    expect(queues.map(titles)).toEqual([
+      ['Station 0 (copy)', 'Station 1', 'Station 1 (copy)', 'Station 0'],
+    ]);
+    expect(currentRow(handler)).toEqual([0, 'Station 0 (copy)']);
+  });
+});
+
 describe('RadioPlaybackHandler queue operations', () => {
   it.each([-1, 4])('ignores a skip to queue item %i', async (index) => {
     const { output, handler } = await started();
@@ -373,16 +532,33 @@ describe('RadioPlaybackHandler queue operations', () => {
     const { output, handler, queues } = await started({ startIndex: 1 });
     await handler.setShuffleMode('all');
     expect(queues.map(titles)).toEqual([['Station 1', 'Station 2', 'Station 3', 'Station 0']]);
+    expect(handler.playbackState.value.queueIndex).toBe(0);
     await handler.skipToQueueItem(3);
     await flush();
     expect(handler.mediaItem.value).toEqual(station(0));
+    expect(handler.playbackState.value.queueIndex).toBe(3);
 
     await handler.setShuffleMode('none');
     expect(titles(handler.queue.value)).toEqual(titles(stations(4)));
+    expect(handler.playbackState.value.queueIndex).toBe(0);
     await handler.skipToQueueItem(2);
     await flush();
     expect(loadedUris(output)).toEqual([uri(1), uri(0), uri(2)]);
     expect(handler.mediaItem.value).toEqual(station(2));
+    expect(handler.playbackState.value.queueIndex).toBe(2);
+  });
+
+  it('reports the position of the current row in a queue shuffled anew', async () => {
+    const { handler } = await started({ startIndex: 1 });
+    await handler.setShuffleMode('all');
+    await handler.skipToQueueItem(2);
+    await flush();
+    expect(handler.playbackState.value.queueIndex).toBe(2);
+    // Shuffled again while shuffle is on: the current station comes first.
+    await handler.setShuffleMode('all');
+    const position = handler.playbackState.value.queueIndex;
+    expect(position).toBe(0);
+    expect(handler.queue.value[position!]).toEqual(handler.mediaItem.value);
   });
 
   it('adds and removes queue items, publishing each change once', async () => {

@@ -13,6 +13,7 @@ import {
   type EngineChild,
   type LoopMode,
   type PlaybackError,
+  type PlaybackEvent,
 } from './PlaybackEngine';
 import { playbackReportOf } from './playbackReport';
 import { sessionText } from './sessionText';
@@ -20,7 +21,6 @@ import { cleanTitle } from '@/radio/stations/cleanTitle';
 import { debugPrint } from '@/state/debugPrint';
 import {
   DEFAULT_PLAYBACK_REPORT,
-  sameStation,
   type ConnectionStatus,
   type PlaybackReport,
   type PlayerError,
@@ -56,8 +56,20 @@ const LOOP_MODES: Record<RepeatMode, LoopMode> = {
 const messageOf = (error: unknown): string =>
   error instanceof Error ? error.message : String(error);
 
+/**
+ * The same row: one station under the same name. A link may be listed under several names, each
+ * its own row; a new artwork alone makes no new row.
+ */
+const sameRow = (a: StationItem, b: StationItem | undefined): boolean =>
+  a === b ||
+  (b !== undefined &&
+    a.id === b.id &&
+    a.title === b.title &&
+    a.artist === b.artist &&
+    a.album === b.album);
+
 const sameQueue = (a: readonly StationItem[], b: readonly StationItem[]): boolean =>
-  a.length === b.length && a.every((item, i) => sameStation(item, b[i]));
+  a.length === b.length && a.every((item, i) => sameRow(item, b[i]));
 
 /** A stream's title as the screens and the media session show it; an empty one is none. */
 function streamTitleOf(raw: string | undefined): string | undefined {
@@ -97,6 +109,11 @@ export class RadioPlaybackHandler {
 
   private canHandleError = true;
   private disposed = false;
+  /**
+   * The links that have played in this handler's life: only the first start of a station can
+   * prove it unplayable, so a later failure of one of these leaves it in the queue.
+   */
+  private readonly playedLinks = new Set<string>();
   private readonly subscriptions = new Subscription();
 
   constructor(
@@ -185,7 +202,10 @@ export class RadioPlaybackHandler {
   private followEngine(): void {
     const engine = this.engine;
     this.subscriptions.add(
-      engine.playbackEvents.subscribe((event) => this.playbackState.next(playbackReportOf(event))),
+      engine.playbackEvents.subscribe((event) => this.playbackState.next(this.reportOf(event))),
+    );
+    this.subscriptions.add(
+      engine.streamPlayed.subscribe((child) => this.playedLinks.add(child.tag.id)),
     );
     this.subscriptions.add(
       engine.playbackEvents
@@ -221,7 +241,14 @@ export class RadioPlaybackHandler {
     );
     this.subscriptions.add(
       engine.sequenceState.subscribe(({ effectiveSequence }) => {
-        if (effectiveSequence.length > 0) this.publishQueue(effectiveSequence.map((c) => c.tag));
+        if (effectiveSequence.length === 0) return;
+        this.publishQueue(effectiveSequence.map((c) => c.tag));
+        // A new order moves the current row even where the current child stays.
+        const report = this.playbackState.value;
+        const position = this.reportOf(engine.playbackEvents.value).queueIndex;
+        if (position !== report.queueIndex) {
+          this.playbackState.next({ ...report, queueIndex: position });
+        }
       }),
     );
     this.subscriptions.add(engine.errors.subscribe((error) => void this.onPlaybackError(error)));
@@ -281,8 +308,10 @@ export class RadioPlaybackHandler {
   }
 
   /**
-   * A station that answered with something unplayable is removed from the queue; one that could
-   * not be reached stays, and playback pauses on it until the listener plays again.
+   * A station that answered with something unplayable is removed from the queue, with every other
+   * row of its link; one that could not be reached stays, and playback pauses on it until the
+   * listener plays again. So does one that has played before: only its first start can prove a
+   * station unplayable.
    */
   private async onPlaybackError(error: PlaybackError): Promise<void> {
     if (error.kind === 'local') {
@@ -293,7 +322,8 @@ export class RadioPlaybackHandler {
     if (!this.canHandleError) return;
     this.canHandleError = false;
     try {
-      if (error.kind === 'unplayable') await this.removeFailedStation();
+      const unplayable = error.kind === 'unplayable' && !this.currentLinkHasPlayed();
+      if (unplayable) await this.removeFailedStation();
       else await this.pauseUnreached();
     } catch (failure) {
       debugPrint(`Handling the failed station failed: ${messageOf(failure)}`);
@@ -302,15 +332,30 @@ export class RadioPlaybackHandler {
     }
   }
 
-  private async removeFailedStation(): Promise<void> {
+  private currentLinkHasPlayed(): boolean {
     const index = this.engine.playbackEvents.value.currentIndex;
-    if (index === undefined) return;
-    const failed = this.engine.sequence[index]?.tag;
-    await this.engine.removeChildAt(index);
-    const queue = this.queue.value;
-    const position = queue.findIndex((item) => item === failed);
-    const at = position >= 0 ? position : queue.findIndex((item) => sameStation(item, failed));
-    if (at >= 0) this.publishQueue(queue.filter((_item, i) => i !== at));
+    const link = index === undefined ? undefined : this.engine.sequence[index]?.tag.id;
+    return link !== undefined && this.playedLinks.has(link);
+  }
+
+  /** Removes the current row and the other rows of its link: they are one stream. */
+  private async removeFailedStation(): Promise<void> {
+    let current = this.engine.playbackEvents.value.currentIndex;
+    if (current === undefined) return;
+    const failed = this.engine.sequence[current]?.tag;
+    if (failed !== undefined) {
+      // The other rows first, from the last, so that the current one goes last and the row
+      // after it in playing order, of another link, becomes current.
+      for (let child = this.engine.sequence.length - 1; child >= 0; child -= 1) {
+        if (child === current || this.engine.sequence[child]?.tag.id !== failed.id) continue;
+        await this.engine.removeChildAt(child);
+        if (child < current) current -= 1;
+      }
+    }
+    await this.engine.removeChildAt(current);
+    // An empty sequence is not published as the queue: the last rows leave it here.
+    const link = failed?.id;
+    this.publishQueue(this.queue.value.filter((item) => item !== failed && item.id !== link));
     this.customEvent.next(TRACK_ERROR_EVENT);
     if (failed !== undefined) this.notify({ kind: 'stationFailed', station: failed });
     await this.pause();
@@ -351,6 +396,13 @@ export class RadioPlaybackHandler {
     if (report.processingState !== 'idle') {
       this.playbackState.next({ ...report, processingState: 'idle' });
     }
+  }
+
+  /** The report of an engine event; its queue index is the current row's queue position. */
+  private reportOf(event: PlaybackEvent): PlaybackReport {
+    const child = event.currentIndex;
+    const position = child === undefined ? -1 : this.queuePositionOf(child);
+    return playbackReportOf(event, position >= 0 ? position : undefined);
   }
 
   /** A queue position, in playing order, to the engine's child index. */

@@ -133,6 +133,24 @@ describe('bindMediaSession', () => {
     expect(session.latestNowPlaying).toMatchObject({ title: 'Station 2', artist: undefined });
   });
 
+  it('shows the title of the row moved to where a link is listed twice', async () => {
+    const copy = { ...station(0), title: 'Station 0 (Top 40 copy)' };
+    const handler = new RadioPlaybackHandler(
+      [station(0), copy, station(1)],
+      0,
+      new PlaybackEngine(new FakeAudioOutput()),
+    );
+    const session = new FakeMediaSession();
+    bindMediaSession(handler, session);
+    await handler.initialised;
+    session.send({ type: 'next' });
+    await flush();
+    expect(session.latestNowPlaying?.title).toBe(copy.title);
+    session.send({ type: 'previous' });
+    await flush();
+    expect(session.latestNowPlaying?.title).toBe('Station 0');
+  });
+
   it('lets go of the session when the binding ends', async () => {
     const { handler, session, unbind } = await bound();
     unbind();

@@ -17,8 +17,14 @@ const STAGES: Record<ProcessingState, PlaybackStage> = {
 
 const REPEAT_MODES: Record<LoopMode, RepeatMode> = { off: 'none', one: 'one', all: 'all' };
 
-/** The report the handler publishes for one playback event of its engine. */
-export function playbackReportOf(event: PlaybackEvent): PlaybackReport {
+/**
+ * The report the handler publishes for one playback event of its engine, with the current row's
+ * position in the queue (the engine's child index unless the handler says otherwise).
+ */
+export function playbackReportOf(
+  event: PlaybackEvent,
+  queueIndex: number | undefined = event.currentIndex,
+): PlaybackReport {
   return {
     controls: [PREVIOUS, event.playing ? PAUSE : PLAY, STOP, NEXT],
     systemActions: ['seek'],
@@ -30,6 +36,6 @@ export function playbackReportOf(event: PlaybackEvent): PlaybackReport {
     updatePosition: event.position,
     bufferedPosition: event.bufferedPosition,
     speed: event.speed,
-    queueIndex: event.currentIndex,
+    queueIndex,
   };
 }

@@ -102,13 +102,45 @@ describe('radio player screen', () => {
       screen.getByLabelText(label).props.accessibilityState?.disabled === true;
     act(() => {
       handler.mediaItem.next(stations[0]);
-      handler.report({ processingState: 'ready', playing: true });
+      handler.report({ processingState: 'ready', playing: true, queueIndex: 0 });
     });
     expect([disabled('Previous station'), disabled('Next station')]).toEqual([true, false]);
     fireEvent.press(screen.getByLabelText('Next station'));
     expect(handler.calls).toContain('skipToNext');
-    act(() => handler.mediaItem.next(stations[2]));
+    act(() => {
+      handler.mediaItem.next(stations[2]);
+      handler.report({ queueIndex: 2 });
+    });
     expect([disabled('Previous station'), disabled('Next station')]).toEqual([false, true]);
+  });
+
+  it('follows the row that was picked where a link is listed twice', async () => {
+    const copy = { ...stations[0]!, title: 'Station 0 (Top 40 copy)' };
+    const twice = [stations[0]!, copy, stations[1]!];
+    const { handlers } = setUp([{ tracksStatus: 'tracksLoaded', stations: twice }]);
+    await play();
+    const handler = handlers[0]!;
+    act(() => {
+      handler.mediaItem.next(twice[0]);
+      handler.report({ processingState: 'ready', playing: true, queueIndex: 0 });
+    });
+    fireEvent.press(screen.getByLabelText('Station list'));
+    await act(async () => {
+      fireEvent.press(await screen.findByText(copy.title));
+    });
+    expect(handler.calls).toContain('skipToQueueItem 1');
+    act(() => {
+      handler.mediaItem.next(copy);
+      handler.report({ queueIndex: 1 });
+    });
+    const selected = (title: string) =>
+      screen.getByRole('button', { name: title }).props.accessibilityState?.selected === true;
+    expect([selected('Station 0'), selected(copy.title)]).toEqual([false, true]);
+    expect(screen.getByLabelText('Now playing')).toHaveTextContent(copy.title, { exact: false });
+    const disabled = (label: string) =>
+      screen.getByLabelText(label).props.accessibilityState?.disabled === true;
+    expect([disabled('Previous station'), disabled('Next station')]).toEqual([false, false]);
+    await animationsDone();
   });
 
   it('tells of an audio error in a snack bar on the owning screen', async () => {

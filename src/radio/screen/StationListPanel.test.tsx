@@ -50,7 +50,7 @@ async function playingWithList() {
   const play = await screen.findByLabelText('Play');
   await act(async () => fireEvent.press(play));
   const handler = fakes.handlers[0]!;
-  act(() => handler.mediaItem.next(stations[0]));
+  act(() => handler.showRow(0));
   await toggleList();
   layout(areaAround(list()), AREA);
   await toggleList();
@@ -113,7 +113,7 @@ describe('the station list', () => {
     await toggleList();
     await pickRow(index);
     expect(handler.calls).toContain(`skipToQueueItem ${index}`);
-    act(() => handler.mediaItem.next(stations[index]));
+    act(() => handler.showRow(index));
     await toggleList();
     expect(screen.queryByLabelText('Stations')).toBeNull();
 
@@ -130,7 +130,7 @@ describe('the station list', () => {
     const { handler } = await playingWithList();
     await toggleList();
     await pickRow(150);
-    act(() => handler.mediaItem.next(stations[150]));
+    act(() => handler.showRow(150));
     scrollList(0);
     fireEvent.press(screen.getByLabelText('Station list'));
     await advance(50);

@@ -4,6 +4,7 @@ import {
   highlightedRow,
   listRows,
   newNotice,
+  nowPlayingItem,
   nowPlayingSubtitle,
   REBUILD,
   ringSpins,
@@ -38,8 +39,53 @@ describe('player rules', () => {
     ['a screen without the audio', 1, false, true, [false, false]],
     ['no handler', 1, true, false, [false, false]],
   ] as const)('previous / next on the %s', (_name, current, isActive, hasHandler, expected) => {
-    const s = state({ isActive, queue, currentItem: { ...station(current), title: 'renamed' } });
+    const s = state({
+      isActive,
+      queue,
+      currentIndex: current,
+      currentItem: { ...station(current), title: 'renamed' },
+    });
     expect([canSkip(s, hasHandler, 'previous'), canSkip(s, hasHandler, 'next')]).toEqual(expected);
+  });
+
+  describe('a link listed on two rows', () => {
+    const copy = { ...station(0), title: 'S0 (copy)' };
+    const twice = [station(0), copy, station(2)];
+    const on = (currentIndex: number) =>
+      state({ isActive: true, queue: twice, currentIndex, currentItem: twice[currentIndex] });
+
+    it.each([
+      ['the first row', 0, [false, true]],
+      ['its copy', 1, [true, true]],
+    ] as const)('enables previous / next by the position of %s', (_name, row, expected) => {
+      expect([canSkip(on(row), true, 'previous'), canSkip(on(row), true, 'next')]).toEqual(
+        expected,
+      );
+    });
+
+    it('highlights the row that is current, and shows its title', () => {
+      expect([highlightedRow(on(1)), nowPlayingItem(on(1))?.title]).toEqual([1, 'S0 (copy)']);
+    });
+
+    it.each([
+      ['the list', REBUILD.stationList],
+      ['now playing', REBUILD.nowPlaying],
+      ['the skip buttons', REBUILD.skipButtons],
+    ])('rebuilds %s when the copy becomes current', (_name, test) => {
+      expect(test(on(0), on(1))).toBe(true);
+    });
+
+    it('rebuilds now playing for a selected copy on a screen without the audio', () => {
+      const first = state({ loadedStations: twice, selectedIndex: 0, selectedStation: twice[0] });
+      const second = copyPlayerState(first, { selectedIndex: 1, selectedStation: copy });
+      expect(REBUILD.nowPlaying(first, second)).toBe(true);
+      expect(nowPlayingItem(second)?.title).toBe('S0 (copy)');
+    });
+  });
+
+  it('disables both when the current position is outside the queue', () => {
+    const s = state({ isActive: true, queue, currentIndex: -1, currentItem: station(0) });
+    expect([canSkip(s, true, 'previous'), canSkip(s, true, 'next')]).toEqual([false, false]);
   });
 
   it('disables both without a current item or with an empty queue', () => {
@@ -168,7 +214,19 @@ describe('player rules', () => {
         'now playing, for a renamed current item',
         REBUILD.nowPlaying,
         { currentItem: { ...station(0), title: 'x' } },
+        true,
+      ],
+      [
+        'now playing, for the current item with its artwork',
+        REBUILD.nowPlaying,
+        { currentItem: { ...station(0), artUri: 'file:///music.png' } },
         false,
+      ],
+      [
+        'the skip buttons, for a shorter queue',
+        REBUILD.skipButtons,
+        { queue: queue.slice(0, 1) },
+        true,
       ],
       [
         'now playing, for another current item',

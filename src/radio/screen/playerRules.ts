@@ -2,8 +2,13 @@ import type { RebuildTest } from '@/state/holderHooks';
 import type { PlayerState } from '@/radio/state/PlayerState';
 import type { PlayerNotice, StationItem } from '@/radio/state/types';
 
-/** Station items count as equal when their ids are; everything else compares by value. */
-const sameItem = (a: StationItem | undefined, b: StationItem | undefined) => a?.id === b?.id;
+/**
+ * Station items count as equal when they show the same: the same link under the same title and
+ * artist (a new artwork is no change). Which row is current is told by its position: a link may
+ * be listed on several rows.
+ */
+const sameItem = (a: StationItem | undefined, b: StationItem | undefined) =>
+  a?.id === b?.id && a?.title === b?.title && a?.artist === b?.artist;
 
 const changedIn =
   (
@@ -34,6 +39,8 @@ export const REBUILD = {
     field('isActive'),
   ),
   nowPlaying: changedIn(
+    field('currentIndex'),
+    field('selectedIndex'),
     item('currentItem'),
     item('selectedStation'),
     field('isActive'),
@@ -42,7 +49,13 @@ export const REBUILD = {
   connection: changedIn(field('connection'), field('isActive')),
   // The stage as well: the first report comes once the handler is in place, and whether a
   // handler exists is part of whether the buttons work.
-  skipButtons: changedIn(item('currentItem'), field('isActive'), stage),
+  skipButtons: changedIn(
+    field('currentIndex'),
+    field('queue'),
+    item('currentItem'),
+    field('isActive'),
+    stage,
+  ),
   playPause: changedIn(item('currentItem'), stage, field('isPlaying'), field('isActive')),
   sleepTimer: changedIn(field('isActive')),
 } satisfies Record<string, RebuildTest<PlayerState>>;
@@ -75,10 +88,10 @@ export function canSkip(
   hasHandler: boolean,
   direction: 'previous' | 'next',
 ): boolean {
-  const { isActive, currentItem, queue } = state;
-  if (!isActive || currentItem === undefined || queue.length === 0 || !hasHandler) return false;
-  const edge = direction === 'previous' ? queue[0] : queue[queue.length - 1];
-  return !sameItem(edge, currentItem);
+  const { isActive, currentItem, currentIndex, queue } = state;
+  if (!isActive || currentItem === undefined || !hasHandler) return false;
+  if (currentIndex < 0 || currentIndex >= queue.length) return false;
+  return direction === 'previous' ? currentIndex > 0 : currentIndex < queue.length - 1;
 }
 
 /**

@@ -16,7 +16,9 @@ export interface PlayerState {
   readonly queue: readonly StationItem[];
   readonly currentItem?: StationItem;
   readonly selectedStation?: StationItem;
+  /** The queue position of the current row (-1: none); a link listed twice is two rows. */
   readonly currentIndex: number;
+  /** The position of the selected row among the loaded stations. */
   readonly selectedIndex: number;
   /** Milliseconds. */
   readonly position: number;

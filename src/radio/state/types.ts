@@ -1,4 +1,7 @@
-/** One station, as the media service's item: its id is the stream URL. */
+/**
+ * One station, as the media service's item: its id is the stream URL, which several rows of a list
+ * may share under other titles. A row is told by its position, not by its id.
+ */
 export interface StationItem {
   readonly id: string;
   readonly title: string;
@@ -56,6 +59,7 @@ export interface PlaybackReport {
   readonly updatePosition: number;
   readonly bufferedPosition: number;
   readonly speed: number;
+  /** The queue position of the current row, which tells it from other rows of its link. */
   readonly queueIndex?: number;
 }
 
@@ -72,6 +76,3 @@ export const DEFAULT_PLAYBACK_REPORT: PlaybackReport = {
   bufferedPosition: 0,
   speed: 1,
 };
-
-export const sameStation = (a: StationItem | undefined, b: StationItem | undefined): boolean =>
-  a?.id === b?.id;
