@@ -1,4 +1,4 @@
-import { SESSION_TEXT_LIMIT } from '@/platform/mediaSession/types';
+import { SESSION_TEXT_LIMIT } from '../mediaSession/types';
 
 /**
  * The numbers of playback, one set for the web's output and the native players: the native side
