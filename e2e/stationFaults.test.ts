@@ -49,6 +49,22 @@ describe('station faults', () => {
     await page.close();
   }, 90000);
 
+  it('keeps a station whose stream drops again and again, reconnects cut short included', async () => {
+    const page = await openPlayer(browser());
+    await page.getByLabel('Play', { exact: true }).click();
+    await expectAudioAdvancing(page);
+    // Drops 1.5 and 2.5 s apart cut reconnects before they have started.
+    for (let drop = 0; drop < 10; drop += 1) {
+      await fetch(`${baseUrl()}/__demo/cut-streams`, { method: 'POST' });
+      await page.waitForTimeout(drop % 2 === 0 ? 1500 : 2500);
+    }
+    await expectAudioAdvancing(page);
+    expect(await page.getByText(/could not be played/).count()).toBe(0);
+    expect(await nowPlaying(page)).toContain('Quillora Pop 440');
+    expect(await listedStations(page)).toEqual(DEMO_STATIONS);
+    await page.close();
+  }, 90000);
+
   it('removes a station that answers 404, and opens the next one only on Play', async () => {
     await setFixtures({
       playlistBody: playlist([
