@@ -1,4 +1,5 @@
-import { contrastRatio, GRAPHIC_CONTRAST, TEXT_CONTRAST } from '@/ui/theme/contrast';
+import { themeColourUses } from '@/screens/frame/themeColourUses';
+import { contrastRatio, GRAPHIC_CONTRAST, leastContrast, TEXT_CONTRAST } from '@/ui/theme/contrast';
 import { cssColour } from '@/ui/theme/colours';
 import { paperTheme } from '@/ui/theme/paperTheme';
 import { readableColours } from '@/ui/theme/readableColours';
@@ -38,4 +39,12 @@ describe.each(themes)('the controls of %s stand out from what is behind them', (
   it('hands the component library the readable action colour', () => {
     expect(paperTheme(theme).colors.primary).toBe(cssColour(readable.actionOnCard));
   });
+});
+
+it.each(themes)('every colour %s gives stands out where a screen draws it', (_name, theme) => {
+  const short = themeColourUses(theme).flatMap(({ use, colour, behind, minimum }) => {
+    const contrast = leastContrast(colour, behind);
+    return contrast >= minimum ? [] : [`${use}: ${contrast.toFixed(2)}, needs ${minimum}`];
+  });
+  expect(short).toEqual([]);
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { PlayerServicesProvider } from './playerContext';
@@ -9,6 +9,7 @@ import { testConfig } from '@test/fixtures/config';
 import { testStation } from '@test/fixtures/stations';
 import { renderScreen } from '@test/render';
 import type { RadioPlayerActivityConfig } from '@/model/config/records';
+import { contrastRatio, layer } from '@/ui/theme/contrast';
 
 const ROW = 48;
 const AREA = 480;
@@ -71,6 +72,16 @@ const scrollList = (index: number) =>
 async function pickRow(index: number) {
   scrollList(index);
   await act(async () => fireEvent.press(within(list()).getByText(`Station ${index}`)));
+}
+
+/** A CSS rgba() colour as an ARGB number. */
+function argbOf(css: unknown): number {
+  const [r = 0, g = 0, b = 0, a = 0] = (
+    /rgba\((\d+), (\d+), (\d+), ([\d.]+)\)/.exec(String(css)) ?? []
+  )
+    .slice(1)
+    .map(Number);
+  return ((Math.round(a * 255) << 24) | (r << 16) | (g << 8) | b) >>> 0;
 }
 
 /** Where the station list was last told to scroll to. */
@@ -137,5 +148,21 @@ describe('the station list', () => {
     scrollTo.mockClear();
     await toggleList();
     expect(lastListScroll()).toBe(150 * ROW - (AREA - ROW) / 2);
+  });
+
+  it('draws the current row on a tint, in a selection colour that reads there', async () => {
+    await playingWithList();
+    await toggleList();
+    const current = StyleSheet.flatten(within(list()).getByText('Station 0').props.style);
+    const other = StyleSheet.flatten(within(list()).getByText('Station 1').props.style);
+    expect(other.backgroundColor).toBeUndefined();
+    const card = (player.theme ?? config.theme).colours.card;
+    const colour = argbOf(current.color);
+    const tint = layer(argbOf(current.backgroundColor), card);
+    expect(tint).not.toBe(card);
+    expect(contrastRatio(colour, tint)).toBeGreaterThanOrEqual(4.5);
+    // Still the theme's blue selection colour, not the plain text colour.
+    expect(colour).not.toBe(argbOf(other.color));
+    expect(colour & 0xff).toBeGreaterThan((colour >>> 16) & 0xff);
   });
 });

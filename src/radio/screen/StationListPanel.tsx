@@ -38,7 +38,13 @@ export function StationListPanel({ list, height }: { list: ListAnimation; height
   );
 
   const rowText = useMemo(() => textStyle(theme.textTheme.subtitle1), [theme]);
-  const selectedColour = cssColour(readableColours(theme).selectedOnCard);
+  const selectedLook = useMemo(() => {
+    const readable = readableColours(theme);
+    return {
+      color: cssColour(readable.selectedOnCard),
+      backgroundColor: cssColour(readable.selectedRow),
+    };
+  }, [theme]);
   const renderRow = useCallback(
     (item: StationItem, index: number) => (
       <StationRow
@@ -47,10 +53,10 @@ export function StationListPanel({ list, height }: { list: ListAnimation; height
         selected={index === highlighted}
         onPress={onRowPress}
         textStyle={rowText}
-        selectedColour={selectedColour}
+        selectedLook={selectedLook}
       />
     ),
-    [highlighted, onRowPress, rowText, selectedColour],
+    [highlighted, onRowPress, rowText, selectedLook],
   );
 
   const panelHeight = list.progress.interpolate({ inputRange: [0, 1], outputRange: [0, height] });
@@ -87,7 +93,7 @@ interface StationRowProps {
   readonly selected: boolean;
   readonly onPress: (index: number) => void;
   readonly textStyle: StyleProp<TextStyle>;
-  readonly selectedColour: string;
+  readonly selectedLook: TextStyle;
 }
 
 // A text that answers presses rather than a text in a pressable view: the rows mount as the list
@@ -99,7 +105,7 @@ const StationRow = memo(function StationRow({
   selected,
   onPress,
   textStyle: rowText,
-  selectedColour,
+  selectedLook,
 }: StationRowProps) {
   const press = () => onPress(index);
   return (
@@ -109,9 +115,7 @@ const StationRow = memo(function StationRow({
       onPress={press}
       {...textButtonKeys(press)}
       numberOfLines={1}
-      style={
-        selected ? [selectedRowStyle, rowText, { color: selectedColour }] : [styles.row, rowText]
-      }
+      style={selected ? [styles.row, rowText, selectedLook] : [styles.row, rowText]}
     >
       {text}
     </Text>
@@ -121,7 +125,4 @@ const StationRow = memo(function StationRow({
 const styles = StyleSheet.create({
   panel: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   row: { height: ROW_HEIGHT, lineHeight: ROW_HEIGHT, paddingHorizontal: 16 },
-  selectedBackground: { backgroundColor: 'rgba(255, 255, 255, 0.08)' },
 });
-
-const selectedRowStyle = [styles.row, styles.selectedBackground];

@@ -10,6 +10,7 @@ import { readableColours } from './readableColours';
 export function paperTheme(theme: ThemeRecord): MD2Theme {
   const base = theme.brightness === 'dark' ? MD2DarkTheme : MD2LightTheme;
   const { colours, scheme } = theme;
+  const readable = readableColours(theme);
   return {
     ...base,
     dark: theme.brightness === 'dark',
@@ -18,11 +19,11 @@ export function paperTheme(theme: ThemeRecord): MD2Theme {
     colors: {
       ...base.colors,
       // Paper draws text buttons in primary, on cards, sheets and dialogs.
-      primary: cssColour(readableColours(theme).actionOnCard),
+      primary: cssColour(readable.actionOnCard),
       accent: cssColour(colours.accent),
       background: cssColour(colours.scaffoldBackground),
       surface: cssColour(colours.card),
-      error: cssColour(colours.error),
+      error: cssColour(readable.errorOnCard),
       text: cssColour(scheme.onBackground),
       onSurface: cssColour(scheme.onSurface),
       placeholder: cssColour(scheme.onBackground),
