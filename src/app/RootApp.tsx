@@ -1,4 +1,9 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  StackActions,
+  createNavigationContainerRef,
+  type NavigationState,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, useState, type ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
@@ -26,6 +31,13 @@ const Stack = createNativeStackNavigator<RootRoutes>();
 
 const NO_FRAME_SERVICES = {};
 
+/** The root navigator for the app's services: a dialog's link to a page. */
+const rootPages = {
+  push: (route: string) => {
+    if (rootNavigationRef.isReady()) rootNavigationRef.dispatch(StackActions.push(route));
+  },
+};
+
 export interface RootAppProps {
   scope: AppScopeValue;
   players: PlayerServices;
@@ -49,7 +61,7 @@ export function RootApp({
 }: RootAppProps) {
   const { config } = scope;
   // Once, before the first build.
-  useState(() => engagement?.onFirstInit());
+  useState(() => engagement?.onFirstInit(rootPages));
   const routes = useMemo(() => [...routeTable(config)], [config]);
   const screens = useMemo(() => routedScreens(config, extraScreens), [config, extraScreens]);
   const linking = useMemo(
@@ -65,6 +77,10 @@ export function RootApp({
     () => new RouteTracker(scope.navigationState, new Set(routes.map(([r]) => r)), onRouteChange),
   );
   const theme = useMemo(() => paperTheme(config.theme), [config.theme]);
+  const navigatorChanged = (state: NavigationState | undefined) => {
+    tracker.navigatorChanged(state);
+    engagement?.onTopRoute(rootNavigationRef.getCurrentRoute()?.name);
+  };
 
   return (
     <SafeAreaProvider>
@@ -78,8 +94,8 @@ export function RootApp({
                     ref={rootNavigationRef}
                     linking={linking}
                     documentTitle={{ formatter: () => config.title }}
-                    onReady={() => tracker.navigatorChanged(rootNavigationRef.getRootState())}
-                    onStateChange={(state) => tracker.navigatorChanged(state)}
+                    onReady={() => navigatorChanged(rootNavigationRef.getRootState())}
+                    onStateChange={navigatorChanged}
                     onUnhandledAction={rejectUnhandledAction}
                   >
                     <Stack.Navigator

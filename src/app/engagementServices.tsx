@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import type { AppConfig } from '@/model/config/records';
-import type { ActivityNavigator } from '@/model/navigator/ActivityNavigator';
+import type { ActivityNavigator, ScreenNavigation } from '@/model/navigator/ActivityNavigator';
 import type { AdsSdk } from '@/platform/ads/types';
 import type { AppLifecycle } from '@/platform/appLifecycle/types';
 import type { Clock } from '@/platform/clock/types';
@@ -23,6 +23,7 @@ import { paperRateDialog } from '@/engagement/ratePrompt/paperRateDialog';
 import { RatePrompt } from '@/engagement/ratePrompt/RatePrompt';
 import { UsageClientRef } from '@/engagement/usage/UsageClientRef';
 import { UsagePingClient, type HttpGet } from '@/engagement/usage/UsagePingClient';
+import { TERMS_ROUTE } from '@/screens/about/termsPageConfig';
 import type { FrameServices } from '@/screens/frame/frameServices';
 import { afterNextFrame } from '@/ui/timing/afterNextFrame';
 
@@ -41,10 +42,20 @@ export interface EngagementPlatform {
 /** What the root application takes from the engagement services. */
 export interface RootEngagement {
   frame: FrameServices;
-  /** Once, when the root is first initialised: the rate prompt, then the consent flow. */
-  onFirstInit: () => void;
+  /**
+   * Once, when the root is first initialised: the rate prompt, then the consent flow. `pages`
+   * pushes onto the root navigator, for the pages a dialog links to.
+   */
+  onFirstInit: (pages: Pick<ScreenNavigation, 'push'>) => void;
+  /** The route on top of the root navigator, at its start and after every change. */
+  onTopRoute: (route: string | undefined) => void;
   /** Drawn above the whole app: the services' dialogs and the SDK's own layer. */
   overlay: ReactNode;
+}
+
+function termsPageUrl(config: AppConfig): string | undefined {
+  const about = config.activities.find((entry) => entry.config.kind === 'about')?.config;
+  return about?.kind === 'about' ? about.termsUrl : undefined;
 }
 
 /** Ads, usage ping, consent and rate prompt, built once for the process. */
@@ -88,17 +99,23 @@ export function engagementServices(platform: EngagementPlatform, navigator: Acti
       useBannerSlot: (activity) => useBannerSlot(banners, activity),
       maybeShowRatePrompt: () => ratePrompt.maybeShow(),
     },
-    onFirstInit: () => {
+    onFirstInit: (pages) => {
       ratePrompt.setUp(config.rateApp);
       void runConsentFlow(config, {
         store: async () => platform.store,
-        dialogs: paperConsentDialogs(presenter),
+        dialogs: paperConsentDialogs(presenter, {
+          termsPageUrl: termsPageUrl(config),
+          openTermsPage: () => pages.push(TERMS_ROUTE),
+          urlLauncher: platform.urlLauncher,
+        }),
         afterNextFrame: (run) => void afterNextFrame(run),
         os,
         exitApp: () => platform.lifecycle.exitApp(),
         gate: consent,
       });
     },
+    // The terms page is read over the dialogs, which wait under it.
+    onTopRoute: (route) => presenter.covered.emit(route === TERMS_ROUTE),
     overlay: (
       <>
         <DialogLayer presenter={presenter} />

@@ -1,17 +1,20 @@
 import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, Dialog, Text } from 'react-native-paper';
+import { Button, Dialog } from 'react-native-paper';
 
 import type { ConsentNotice } from '@/model/config/records';
 import { FocusTrap } from '@/ui/a11y/FocusTrap';
 import { headingLevel } from '@/ui/a11y/headingLevel';
+import { NoticeBody } from './NoticeBody';
 
 interface ConsentDialogProps {
   notice: ConsentNotice;
   actions: { label: string; onPress: () => void }[];
+  /** A link of the body was followed; the dialog stays open. */
+  onLink: (href: string) => void;
 }
 
-/** Not dismissible; the body is shown as written, markup included, with no active link. */
-export function ConsentDialog({ notice, actions }: ConsentDialogProps) {
+/** Not dismissible; the body's paragraphs and links are read from its markup. */
+export function ConsentDialog({ notice, actions, onLink }: ConsentDialogProps) {
   // Centred, and no wider than a line stays readable on a wide window.
   const windowSize = useWindowDimensions();
   const width = Math.min(MAX_WIDTH, windowSize.width - 2 * SIDE_MARGIN);
@@ -27,9 +30,9 @@ export function ConsentDialog({ notice, actions }: ConsentDialogProps) {
       <FocusTrap active role="dialog" aria-modal accessibilityLabel={notice.title}>
         <Dialog.Title {...headingLevel(2)}>{notice.title}</Dialog.Title>
         <Dialog.ScrollArea style={styles.scrollArea}>
-          {/* Text only: a long notice scrolls under the keys only as a tab stop of its own. */}
+          {/* A long notice scrolls under the keys only as a tab stop of its own. */}
           <ScrollView tabIndex={Platform.OS === 'web' ? 0 : undefined}>
-            <Text>{notice.body}</Text>
+            <NoticeBody markup={notice.body} onLink={onLink} />
           </ScrollView>
         </Dialog.ScrollArea>
         <Dialog.Actions>

@@ -12,6 +12,11 @@ interface ShownDialog {
 /** The dialogs the app's own services show over whatever screen is on top. */
 export class DialogPresenter {
   readonly shown = new StateHolder<readonly ShownDialog[]>([], { name: 'dialogs' });
+  /**
+   * True while a page that is read over the dialogs (the terms page a notice links to) is on
+   * top: they stay open under it, out of sight, and are back as they were when it closes.
+   */
+  readonly covered = new StateHolder(false, { name: 'dialogsCovered' });
 
   show(id: string, element: ReactElement): void {
     this.shown.emit([...this.shown.state.filter((d) => d.id !== id), { id, element }]);
@@ -25,6 +30,8 @@ export class DialogPresenter {
 /** Drawn once inside the root's paper provider. */
 export function DialogLayer({ presenter }: { presenter: DialogPresenter }) {
   const dialogs = useHolderState(presenter.shown);
+  const covered = useHolderState(presenter.covered);
+  if (covered) return null;
   return (
     <Portal>
       {dialogs.map(({ id, element }) => (

@@ -1,11 +1,11 @@
 import { Platform } from 'react-native';
 
-import { textButtonKeys } from './textButtonKeys';
+import { textButtonKeys, textLinkKeys } from './textButtonKeys';
 
-function pressKey(key: string) {
+function pressKey(key: string, keys = textButtonKeys) {
   const onPress = jest.fn();
   const preventDefault = jest.fn();
-  textButtonKeys(onPress).onKeyDown?.({ key, preventDefault });
+  keys(onPress).onKeyDown?.({ key, preventDefault });
   return { pressed: onPress.mock.calls.length, prevented: preventDefault.mock.calls.length };
 }
 
@@ -22,10 +22,19 @@ describe('textButtonKeys', () => {
     ])('answers %j as a button does', (key, times) => {
       expect(pressKey(key)).toEqual({ pressed: times, prevented: times });
     });
+
+    it.each([
+      ['Enter', 1],
+      [' ', 0],
+      ['Tab', 0],
+    ])('answers %j as a link does', (key, times) => {
+      expect(pressKey(key, textLinkKeys)).toEqual({ pressed: times, prevented: times });
+    });
   });
 
   it.each(['ios', 'android'] as const)('adds no key handler on %s', (os) => {
     jest.replaceProperty(Platform, 'OS', os);
     expect(textButtonKeys(jest.fn())).toEqual({});
+    expect(textLinkKeys(jest.fn())).toEqual({});
   });
 });

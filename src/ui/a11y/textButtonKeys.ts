@@ -17,3 +17,15 @@ export function textButtonKeys(onPress: () => void): { onKeyDown?: (event: WebKe
     },
   };
 }
+
+/** The keys of a text drawn as a link: on the web it answers Enter, as a link does; Space scrolls. */
+export function textLinkKeys(onPress: () => void): { onKeyDown?: (event: WebKeyEvent) => void } {
+  if (Platform.OS !== 'web') return {};
+  return {
+    onKeyDown: (event) => {
+      if (event.key !== 'Enter') return;
+      event.preventDefault();
+      onPress();
+    },
+  };
+}
