@@ -17,9 +17,15 @@ export async function openPlayer(browser: Browser): Promise<Page> {
 export const audioTime = (page: Page) =>
   page.evaluate(() => document.querySelector('audio')?.currentTime ?? -1);
 
-/** The address the page's audio element has open, or null. */
+/**
+ * The address the page's audio element has open, or null: its source, or the stream that feeds
+ * it when its source is a media source.
+ */
 export const audioSource = (page: Page) =>
-  page.evaluate(() => document.querySelector('audio')?.getAttribute('src') ?? null);
+  page.evaluate(() => {
+    const audio = document.querySelector('audio');
+    return audio?.getAttribute('data-stream') ?? audio?.getAttribute('src') ?? null;
+  });
 
 export async function expectAudioAdvancing(page: Page): Promise<void> {
   const start = await waitFor(async () => {

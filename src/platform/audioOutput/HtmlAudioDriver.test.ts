@@ -1,6 +1,8 @@
+import type { TitledStream, TitledStreamEvents } from './icyStream';
 import {
   HtmlAudioDriver,
   QUIET_DOWNLOAD_MS,
+  STREAM_ATTRIBUTE,
   shareElement,
   type AudioElement,
   type HlsSession,
@@ -21,6 +23,7 @@ class FakeElement implements AudioElement {
   nativeHls = '';
   playResult: () => Promise<void> = () => Promise.resolve();
   readonly calls: string[] = [];
+  readonly attributes = new Map<string, string>();
   private readonly listeners = new Map<string, (() => void)[]>();
 
   addEventListener(type: string, listener: () => void): void {
@@ -48,20 +51,35 @@ class FakeElement implements AudioElement {
   load(): void {
     this.calls.push(`load ${this.src}`);
   }
+  setAttribute(name: string, value: string): void {
+    this.attributes.set(name, value);
+  }
   removeAttribute(name: string): void {
     if (name === 'src') this.src = '';
+    this.attributes.delete(name);
   }
 }
 
 type Fatal = (message: string, kind: StreamFailure) => void;
+type Title = (text: string | undefined) => void;
 
-function setUp(shared: SharedElement<FakeElement> = shareElement(new FakeElement())) {
+interface TitledStart {
+  readonly uri: string;
+  readonly events: TitledStreamEvents;
+  readonly stream: TitledStream & { destroy: jest.Mock };
+}
+
+function setUp(
+  shared: SharedElement<FakeElement> = shareElement(new FakeElement()),
+  { titled = false } = {},
+) {
   const element = shared.element;
-  const hlsStarts: { uri: string; fatal: Fatal; session: HlsSession }[] = [];
+  const hlsStarts: { uri: string; fatal: Fatal; title: Title; session: HlsSession }[] = [];
+  const titledStarts: TitledStart[] = [];
   let settleHls: ((outcome: 'ready' | Error) => void) | undefined;
-  const startHls = (uri: string, _element: FakeElement, fatal: Fatal) => {
+  const startHls = (uri: string, _element: FakeElement, fatal: Fatal, title: Title) => {
     const session = { destroy: jest.fn() };
-    hlsStarts.push({ uri, fatal, session });
+    hlsStarts.push({ uri, fatal, title, session });
     return new Promise<HlsSession>((resolve, reject) => {
       settleHls = (outcome) => (outcome === 'ready' ? resolve(session) : reject(outcome));
     });
@@ -72,8 +90,14 @@ function setUp(shared: SharedElement<FakeElement> = shareElement(new FakeElement
     answers: true,
     probed: [] as string[],
   };
+  const startTitled = (uri: string, _element: unknown, events: TitledStreamEvents) => {
+    const stream = { destroy: jest.fn() };
+    titledStarts.push({ uri, events, stream });
+    return stream;
+  };
   const driver = new HtmlAudioDriver(shared, {
     startHls,
+    startTitled: titled ? startTitled : undefined,
     reach: async (uri) => {
       web.probed.push(uri);
       return web.answers;
@@ -83,7 +107,8 @@ function setUp(shared: SharedElement<FakeElement> = shareElement(new FakeElement
   // The network's return is the output's business, tested beside it.
   const output = new ReconnectingOutput(driver, { onBack: () => () => {} });
   const errors: AudioOutputError[] = [];
-  output.listen({ status: () => {}, error: (e) => errors.push(e), title: () => {} });
+  const titles: (string | undefined)[] = [];
+  output.listen({ status: () => {}, error: (e) => errors.push(e), title: (t) => titles.push(t) });
   const load = (uri: string, kind: StreamKind = 'progressive') => {
     const loaded = output.load(uri, kind);
     loaded.catch(() => {});
@@ -103,8 +128,10 @@ function setUp(shared: SharedElement<FakeElement> = shareElement(new FakeElement
     element,
     output,
     errors,
+    titles,
     web,
     hlsStarts,
+    titledStarts,
     load,
     playLive,
     settleHls: (outcome: 'ready' | Error = 'ready') => settleHls?.(outcome),
@@ -372,5 +399,99 @@ describe('the web audio output', () => {
     first.output.stop();
     expect(first.element.src).toBe('http://radio.test/b.mp3');
     expect(second.errors).toEqual([]);
+  });
+});
+
+describe('the web audio output, titled streams', () => {
+  const LIVE = 'http://radio.test/live.mp3';
+
+  it('plays a progressive stream with its titles, names it on the element, and lets it go on stop', async () => {
+    const { element, output, titles, titledStarts, playLive } = setUp(undefined, { titled: true });
+    await playLive(LIVE);
+    expect(titledStarts.map((start) => start.uri)).toEqual([LIVE]);
+    expect(element.attributes.get(STREAM_ATTRIBUTE)).toBe(LIVE);
+    expect(element.calls.filter((c) => c.startsWith('load'))).toEqual([]);
+    const { events, stream } = titledStarts[0]!;
+    events.title('Demo Artist - Song 1');
+    events.title('Demo Artist - Song 2');
+    output.stop();
+    events.title('late');
+    expect(titles).toEqual(['Demo Artist - Song 1', 'Demo Artist - Song 2', undefined]);
+    expect(stream.destroy).toHaveBeenCalled();
+    expect(element.attributes.has(STREAM_ATTRIBUTE)).toBe(false);
+  });
+
+  it('opens HLS and DASH streams their own ways', async () => {
+    const { titledStarts, hlsStarts, titles, load } = setUp(undefined, { titled: true });
+    load('http://radio.test/live.m3u8', 'hls');
+    hlsStarts[0]!.title('HLS Artist - Song');
+    await load('http://radio.test/live.mpd', 'dash').catch(() => {});
+    expect(titledStarts).toEqual([]);
+    expect(titles).toEqual(['HLS Artist - Song', undefined]);
+  });
+
+  it('hands the element a stream its titled start gave up on, and opens it there from then on', async () => {
+    const { element, output, titledStarts, load, playLive } = setUp(undefined, { titled: true });
+    const loaded = load(LIVE);
+    output.play();
+    titledStarts[0]!.events.plain();
+    expect([element.src, element.attributes.has(STREAM_ATTRIBUTE)]).toEqual([LIVE, false]);
+    element.duration = Infinity;
+    element.fire('canplay');
+    await loaded;
+    element.fire('ended');
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(element.src).toBe(LIVE);
+    expect(titledStarts).toHaveLength(1);
+
+    // One the element did not get to play is asked for its titles again.
+    const other = 'http://radio.test/other.mp3';
+    load(other);
+    titledStarts[1]!.events.plain();
+    await playLive(other);
+    expect(titledStarts.map((start) => start.uri)).toEqual([LIVE, other, other]);
+  });
+
+  it.each([
+    ['as it tells, at its first start', true, 'unplayable'],
+    ['as unreachable while the device is offline', false, 'unreachable'],
+  ] as const)('fails a titled stream %s', async (_name, online, kind) => {
+    const { web, titledStarts, load } = setUp(undefined, { titled: true });
+    web.online = online;
+    const loaded = load(LIVE);
+    titledStarts[0]!.events.failed('The stream answered with status 404', 'unplayable');
+    await expect(loaded).rejects.toMatchObject({ kind });
+  });
+
+  it('counts what the titled stream receives as data for the watch of a dry buffer', async () => {
+    const { element, titledStarts, playLive } = setUp(undefined, { titled: true });
+    await playLive(LIVE);
+    const { events, stream } = titledStarts[0]!;
+    const playOn = async (ms: number) => {
+      await jest.advanceTimersByTimeAsync(ms);
+      element.currentTime += ms / 1000;
+      element.fire('timeupdate');
+    };
+    await playOn(QUIET_DOWNLOAD_MS);
+    events.data();
+    await playOn(QUIET_DOWNLOAD_MS - 500);
+    element.fire('waiting');
+    await jest.advanceTimersByTimeAsync(499);
+    expect(stream.destroy).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(stream.destroy).toHaveBeenCalled();
+  });
+
+  it('pays no heed to a titled stream that was replaced', async () => {
+    const { element, titles, titledStarts, load } = setUp(undefined, { titled: true });
+    load(LIVE);
+    load('http://radio.test/other.mp3');
+    const stale = titledStarts[0]!;
+    expect(stale.stream.destroy).toHaveBeenCalled();
+    stale.events.title('stale');
+    stale.events.plain();
+    stale.events.failed('late', 'unplayable');
+    expect(element.src).toBe('');
+    expect(titles).toEqual([]);
   });
 });

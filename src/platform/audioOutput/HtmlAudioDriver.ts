@@ -1,3 +1,4 @@
+import type { TitledStreamStarter } from './icyStream';
 import type { ReachProbe } from './reachProbe';
 import type { DriverEvents, StreamDriver } from './streamDriver';
 import { AudioOutputError, PlayRefusedError, type StreamFailure, type StreamKind } from './types';
@@ -18,6 +19,7 @@ export interface AudioElement {
   play(): Promise<void>;
   pause(): void;
   load(): void;
+  setAttribute(name: string, value: string): void;
   removeAttribute(name: string): void;
 }
 
@@ -30,11 +32,17 @@ export type HlsStarter<E> = (
   uri: string,
   element: E,
   onFatalError: (message: string, kind: StreamFailure) => void,
+  onTitle: (text: string | undefined) => void,
 ) => Promise<HlsSession>;
 
 /** What the driver needs of the browser besides the element. */
 export interface WebStreamSupport<E> {
   readonly startHls: HlsStarter<E>;
+  /**
+   * Plays a progressive stream with its titles where its host lets the page read them; absent
+   * where the browser has no media source extensions.
+   */
+  readonly startTitled?: TitledStreamStarter;
   /** Tells a station that answered from one that could not be reached. */
   readonly reach: ReachProbe;
   /** `navigator.onLine`: false when the device is surely offline. */
@@ -51,6 +59,9 @@ const MEDIA_ERR_DECODE = 3;
  */
 export const QUIET_DOWNLOAD_MS = 1500;
 
+/** The attribute that names the stream the element plays when its source is a media source. */
+export const STREAM_ATTRIBUTE = 'data-stream';
+
 /**
  * The page's one audio element, shared by every output: the output that opened a stream last
  * owns it, so a replaced handler that is told to stop late cannot cut its successor's stream.
@@ -58,7 +69,8 @@ export const QUIET_DOWNLOAD_MS = 1500;
 export interface SharedElement<E extends AudioElement> {
   readonly element: E;
   owner?: object;
-  hls?: HlsSession;
+  /** What feeds the element through a media source: hls.js or a titled stream. */
+  feed?: HlsSession;
 }
 
 export function shareElement<E extends AudioElement>(element: E): SharedElement<E> {
@@ -83,7 +95,9 @@ const messageOf = (error: unknown): string =>
 /**
  * A stream on the browser's audio element. The element reports a missing or refused stream,
  * an error status and an unreachable host all alike (Chromium: MEDIA_ERR_SRC_NOT_SUPPORTED), so
- * such a failure is told apart by asking the address once more.
+ * such a failure is told apart by asking the address once more. A progressive stream whose host
+ * lets the page read its ICY titles comes through a media source on the element, fed by one
+ * download that brings sound and titles; any other plays from the element's own source.
  */
 export class HtmlAudioDriver<E extends AudioElement> implements StreamDriver {
   private events?: DriverEvents;
@@ -98,6 +112,10 @@ export class HtmlAudioDriver<E extends AudioElement> implements StreamDriver {
   private starved = false;
   private lastDataAt = 0;
   private quietTimer?: ReturnType<typeof setTimeout>;
+  /** The open stream went to the element after its titled start gave up on it. */
+  private fellBack = false;
+  /** Streams the element plays after their titled start gave up on them: asked that way no more. */
+  private readonly plainStreams = new Set<string>();
   private readonly listeners: [string, () => void][];
 
   constructor(
@@ -117,6 +135,7 @@ export class HtmlAudioDriver<E extends AudioElement> implements StreamDriver {
         'canplay',
         forward((events) => {
           noteLive();
+          if (this.fellBack) this.plainStreams.add(this.uri);
           events.ready();
         }),
       ],
@@ -143,13 +162,7 @@ export class HtmlAudioDriver<E extends AudioElement> implements StreamDriver {
           if (this.starved) this.watchQuiet(events);
         }),
       ],
-      [
-        'progress',
-        forward(() => {
-          this.lastDataAt = Date.now();
-          this.endQuietWatch();
-        }),
-      ],
+      ['progress', forward(() => this.noteData())],
       [
         'timeupdate',
         forward((events) => {
@@ -181,6 +194,7 @@ export class HtmlAudioDriver<E extends AudioElement> implements StreamDriver {
     this.lastTime = 0;
     this.starved = false;
     this.lastDataAt = Date.now();
+    this.fellBack = false;
     this.endQuietWatch();
     const session = ++this.session;
     if (kind === 'dash') {
@@ -194,9 +208,12 @@ export class HtmlAudioDriver<E extends AudioElement> implements StreamDriver {
         if (session !== this.session || !this.owns()) return;
         events.failed(message, this.web.online() ? failure : 'unreachable');
       };
-      this.web.startHls(uri, element, failed).then(
+      const title = (text: string | undefined) => {
+        if (session === this.session && this.owns()) events.title(text);
+      };
+      this.web.startHls(uri, element, failed, title).then(
         (hls) => {
-          if (session === this.session && this.owns()) this.shared.hls = hls;
+          if (session === this.session && this.owns()) this.shared.feed = hls;
           else hls.destroy();
         },
         (error: unknown) => {
@@ -205,6 +222,13 @@ export class HtmlAudioDriver<E extends AudioElement> implements StreamDriver {
         },
       );
       return;
+    }
+    if (kind === 'progressive' && !this.plainStreams.has(uri)) {
+      const startTitled = this.web.startTitled;
+      if (startTitled !== undefined) {
+        this.openTitled(startTitled, uri, events, session);
+        return;
+      }
     }
     element.src = uri;
     element.load();
@@ -267,6 +291,40 @@ export class HtmlAudioDriver<E extends AudioElement> implements StreamDriver {
     return this.shared.owner === this;
   }
 
+  private noteData(): void {
+    this.lastDataAt = Date.now();
+    this.endQuietWatch();
+  }
+
+  private openTitled(
+    start: TitledStreamStarter,
+    uri: string,
+    events: DriverEvents,
+    session: number,
+  ): void {
+    const { element } = this.shared;
+    const guard =
+      <A extends unknown[]>(handle: (...args: A) => void) =>
+      (...args: A) => {
+        if (session === this.session && this.owns()) handle(...args);
+      };
+    element.setAttribute(STREAM_ATTRIBUTE, uri);
+    this.shared.feed = start(uri, element, {
+      data: guard(() => this.noteData()),
+      title: guard((text: string | undefined) => events.title(text)),
+      plain: guard(() => {
+        this.shared.feed = undefined;
+        this.fellBack = true;
+        element.removeAttribute(STREAM_ATTRIBUTE);
+        element.src = uri;
+        element.load();
+      }),
+      failed: guard((message: string, kind: StreamFailure) => {
+        events.failed(message, this.reopened || !this.web.online() ? 'unreachable' : kind);
+      }),
+    });
+  }
+
   /** Tells of a dead download once the dry buffer has had no data for the quiet limit. */
   private watchQuiet(events: DriverEvents): void {
     this.endQuietWatch();
@@ -308,8 +366,9 @@ export class HtmlAudioDriver<E extends AudioElement> implements StreamDriver {
   /** Ends what plays on the element, whoever started it. */
   private releaseElement(): void {
     const { element } = this.shared;
-    this.shared.hls?.destroy();
-    this.shared.hls = undefined;
+    this.shared.feed?.destroy();
+    this.shared.feed = undefined;
+    element.removeAttribute(STREAM_ATTRIBUTE);
     element.pause();
     if (element.src !== '') {
       // Dropping the source ends the download of an endless stream.

@@ -1,5 +1,6 @@
 import { startHlsJs } from './hlsJs';
 import { HtmlAudioDriver, shareElement, type SharedElement } from './HtmlAudioDriver';
+import { titledStreams, type MediaSourceSupport } from './icyStream';
 import { browserNetworkSignal } from './networkSignal';
 import { fetchReachProbe } from './reachProbe';
 import { ReconnectingOutput } from './ReconnectingOutput';
@@ -18,8 +19,19 @@ function pageAudioElement(): SharedElement<HTMLAudioElement> {
   return pageAudio;
 }
 
+const mediaSource: MediaSourceSupport = {
+  fetch: (uri, init) => fetch(uri, init),
+  isTypeSupported: (type) => MediaSource.isTypeSupported(type),
+  open: () => {
+    const source = new MediaSource();
+    return { source, url: URL.createObjectURL(source) };
+  },
+  revoke: (url) => URL.revokeObjectURL(url),
+};
+
 const support = {
   startHls: startHlsJs,
+  startTitled: typeof MediaSource === 'undefined' ? undefined : titledStreams(mediaSource),
   reach: fetchReachProbe((input, init) => fetch(input, init)),
   online: () => navigator.onLine,
 };
