@@ -1,4 +1,5 @@
 import { hlsFailureKind } from './hlsFailure';
+import { id3Title } from './id3Title';
 import type { HlsStarter } from './HtmlAudioDriver';
 import { AudioOutputError } from './types';
 
@@ -12,7 +13,12 @@ async function loadHlsJs() {
 }
 
 /** HLS through media source extensions; hls.js is fetched only when such a stream plays. */
-export const startHlsJs: HlsStarter<HTMLMediaElement> = async (uri, element, onFatalError) => {
+export const startHlsJs: HlsStarter<HTMLMediaElement> = async (
+  uri,
+  element,
+  onFatalError,
+  onTitle,
+) => {
   const Hls = await loadHlsJs();
   if (!Hls.isSupported()) {
     throw new AudioOutputError('This browser cannot play HLS streams', 'unplayable');
@@ -20,6 +26,13 @@ export const startHlsJs: HlsStarter<HTMLMediaElement> = async (uri, element, onF
   const hls = new Hls({ liveDurationInfinity: true });
   hls.on(Hls.Events.ERROR, (_event, data) => {
     if (data.fatal) onFatalError(`HLS ${data.type}: ${data.details}`, hlsFailureKind(data));
+  });
+  // Told as the fragment is parsed, a few seconds before it plays, as a stream's ICY titles are.
+  hls.on(Hls.Events.FRAG_PARSING_METADATA, (_event, data) => {
+    for (const sample of data.samples) {
+      const title = id3Title(sample.data);
+      if (title !== undefined) onTitle(title);
+    }
   });
   hls.loadSource(uri);
   hls.attachMedia(element);
