@@ -1,14 +1,16 @@
 import { useEffect, type ReactNode } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BannerBar } from './BannerBar';
 import { useFrameServices } from './frameServices';
+import { ScreenBackground } from './ScreenBackground';
 import type { ActivityConfig, ThemeRecord } from '@/model/config/records';
 import { useAppConfig } from '@/state/AppScope';
 import { AppDrawer, carriesDrawer } from '@/screens/drawer/AppDrawer';
 import { screenImage } from '@/screens/images/screenImages';
 import { ActivityTheme } from '@/ui/theme/ActivityTheme';
 import { cssColour } from '@/ui/theme/colours';
+import { readableColours } from '@/ui/theme/readableColours';
 
 export interface ActivityShellProps {
   activity: ActivityConfig;
@@ -38,12 +40,7 @@ export function ActivityShell({ activity, children }: ActivityShellProps) {
   const page = (
     <View style={[styles.fill, { backgroundColor: cssColour(theme.colours.scaffoldBackground) }]}>
       {image !== undefined && (
-        <ImageBackground
-          source={image}
-          resizeMode="cover"
-          style={StyleSheet.absoluteFill}
-          imageStyle={styles.cover}
-        />
+        <ScreenBackground source={image} scrim={readableColours(theme).pictureScrim} />
       )}
       <View role="main" style={styles.fill}>
         {children(theme)}
@@ -62,6 +59,4 @@ const noBanner = (): ReactNode => null;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // Without a size of its own the web draws the picture at its natural size, uncovered.
-  cover: { width: '100%', height: '100%' },
 });
