@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { DashboardScreen } from './DashboardScreen';
 import { FakePermissions } from '@test/fakes/permissions';
@@ -98,6 +98,30 @@ describe('DashboardScreen', () => {
     scrollTo(0);
     expect(screen.getByTestId('dashboard-header')).toHaveStyle({ transform: [{ translateY: 0 }] });
     expect(screen.getByTestId('dashboard-toolbar')).toHaveStyle({ opacity: 1 });
+  });
+
+  it.each([
+    // grid width → inset either side, tile cell width
+    [412, 0, 412],
+    [1280, 340, 300],
+  ])('lays the two tiles out across a grid %i wide in centred columns', (width, inset, cell) => {
+    renderDashboard();
+    fireEvent(screen.getByTestId('dashboard-grid'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height: 800 } },
+    });
+    const around = (title: string) => {
+      const styles = [];
+      const tile = screen.getByRole('button', { name: title });
+      for (let up = tile.parent; up !== null; up = up.parent) {
+        styles.push(StyleSheet.flatten(up.props.style) ?? {});
+        styles.push(StyleSheet.flatten(up.props.contentContainerStyle) ?? {});
+      }
+      return styles;
+    };
+    for (const title of ['Quillora Online Radio', 'Quillora Server 2']) {
+      expect(around(title)).toContainEqual(expect.objectContaining({ width: cell }));
+      expect(around(title)).toContainEqual(expect.objectContaining({ paddingHorizontal: inset }));
+    }
   });
 
   describe('search', () => {

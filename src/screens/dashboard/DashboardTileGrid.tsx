@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { DashboardTile } from './DashboardTile';
-import { columnCount, tileCellSize } from './tileLayout';
+import { gridLayout, tileCellSize } from './tileLayout';
 import type { DashboardTileConfig, ThemeRecord } from '@/model/config/records';
 
 export interface DashboardTileGridProps {
@@ -22,7 +22,10 @@ export interface DashboardTileGridProps {
   onOpen: (tile: DashboardTileConfig) => void;
 }
 
-/** The tiles in `columns` columns (more on a wide window), built as they scroll into view. */
+/**
+ * The tiles in `columns` columns (more on a wide window, centred in a readable width), built as
+ * they scroll into view.
+ */
 export function DashboardTileGrid({
   tiles,
   columns,
@@ -34,7 +37,8 @@ export function DashboardTileGrid({
   const window = useWindowDimensions();
   const [measured, setMeasured] = useState<number>();
   const gridWidth = measured ?? window.width;
-  const count = columnCount(columns, gridWidth);
+  const layout = gridLayout(gridWidth, columns, tiles.length);
+  const count = layout.columns;
   return (
     <Animated.FlatList
       testID="dashboard-grid"
@@ -45,7 +49,7 @@ export function DashboardTileGrid({
       keyExtractor={(tile, index) => `${index}-${tile.target.route}`}
       ListHeaderComponent={<Animated.View style={{ height: headerExtent }} />}
       renderItem={({ item }) => (
-        <View style={tileCellSize(gridWidth, count, item.span.along)}>
+        <View style={tileCellSize(layout.contentWidth, count, item.span.along)}>
           <DashboardTile tile={item} theme={theme} onOpen={() => onOpen(item)} />
         </View>
       )}
@@ -56,6 +60,7 @@ export function DashboardTileGrid({
       bounces
       alwaysBounceVertical
       style={styles.fill}
+      contentContainerStyle={{ paddingHorizontal: layout.inset }}
     />
   );
 }

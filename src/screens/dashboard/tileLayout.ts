@@ -26,3 +26,32 @@ export function tileCellSize(gridWidth: number, count: number, cellsAlong: numbe
   const width = gridWidth / count;
   return { width, height: width * cellsAlong };
 }
+
+/** The grid's columns and where they stand across the window. */
+export interface GridLayout {
+  readonly columns: number;
+  readonly columnWidth: number;
+  /** The room the columns take, centred across the grid. */
+  readonly contentWidth: number;
+  /** The room left either side. */
+  readonly inset: number;
+}
+
+/** Wider than this, lines of tiles grow too long to take in: the rest stays empty either side. */
+const MAX_CONTENT_WIDTH = 1200;
+
+/**
+ * The columns of a grid of `tileCount` tiles across `gridWidth`: as many as `columnCount` gives
+ * for a readable width, but no more than there are tiles to fill them (nor fewer than
+ * configured), centred, so that a few tiles on a wide window stand in its middle rather than
+ * leave half of it empty.
+ */
+export function gridLayout(gridWidth: number, columns: number, tileCount: number): GridLayout {
+  const readable = Math.min(gridWidth, MAX_CONTENT_WIDTH);
+  const fitting = columnCount(columns, readable);
+  const columnWidth = readable / fitting;
+  const filled = Math.max(Math.max(1, Math.floor(columns)), tileCount);
+  const used = Math.min(fitting, filled);
+  const contentWidth = used * columnWidth;
+  return { columns: used, columnWidth, contentWidth, inset: (gridWidth - contentWidth) / 2 };
+}
