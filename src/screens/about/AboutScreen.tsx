@@ -15,6 +15,7 @@ import { openExternalUrl } from '@/screens/external/openExternalUrl';
 import { ScreenFrame } from '@/screens/frame/ScreenFrame';
 import { useScreenPlatform } from '@/screens/screenPlatform';
 import { useScreenNavigation } from '@/screens/navigator/useScreenNavigation';
+import { readableTextWidth } from '@/ui/layout/readableWidth';
 import { useActivityTheme } from '@/ui/theme/ActivityTheme';
 import { cssColour } from '@/ui/theme/colours';
 import { textStyle } from '@/ui/theme/textStyle';
@@ -72,7 +73,15 @@ function AboutPage({ about }: { about: AboutActivityConfig }) {
         <Text style={text('button')}>DEVELOPER&apos;S PAGE (AD)</Text>
       </Pressable>
       <View style={{ height: 16 }} />
-      <Text style={[text('bodyText2'), styles.helpText]}>{about.helpText}</Text>
+      <Text
+        style={[
+          text('bodyText2'),
+          styles.helpText,
+          { maxWidth: readableTextWidth(theme.textTheme.bodyText2.fontSize) },
+        ]}
+      >
+        {about.helpText}
+      </Text>
       <View style={{ height: 32 }} />
       {/* Weights 3 + 1 of the free height, against the 1 above the button. */}
       <View style={styles.lowerGap} />
