@@ -10,26 +10,27 @@ import { useActivityTheme } from '@/ui/theme/ActivityTheme';
 import { cssColour } from '@/ui/theme/colours';
 import { useHolderState } from '@/state/holderHooks';
 
-const MORPH_MS = 200;
+const FADE_MS = 200;
 const RING = 50;
 
+/**
+ * One ring (spinning while the station starts) around one glyph, the one its label names: a
+ * cross-fade would show play and pause at once, and say neither.
+ */
 export function PlayPauseButton({ activity }: { activity: RadioPlayerActivityConfig }) {
   const controller = usePlayerController();
   const theme = useActivityTheme();
   const state = useHolderState(controller, REBUILD.playPause);
   const pause = showsPause(state);
-  const [morph] = useState(() => new Animated.Value(pause ? 1 : 0));
-  // Only a change morphs: on the web each of its frames redraws the button through React.
+  const [fade] = useState(() => new Animated.Value(1));
+  // Only a change fades in: on the web each of its frames redraws the button through React.
   const drawn = useRef(pause);
   useEffect(() => {
     if (drawn.current === pause) return;
     drawn.current = pause;
-    Animated.timing(morph, {
-      toValue: pause ? 1 : 0,
-      duration: MORPH_MS,
-      useNativeDriver: false,
-    }).start();
-  }, [morph, pause]);
+    fade.setValue(0);
+    Animated.timing(fade, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
+  }, [fade, pause]);
 
   const colour = cssColour(theme.iconTheme.color);
   const onPress = () => {
@@ -53,11 +54,8 @@ export function PlayPauseButton({ activity }: { activity: RadioPlayerActivityCon
       ) : (
         <View style={[styles.ring, { borderColor: colour }]} />
       )}
-      <Animated.View style={[styles.glyph, { opacity: Animated.subtract(1, morph) }]}>
-        <MaterialGlyph name="play-arrow" size={30} color={colour} />
-      </Animated.View>
-      <Animated.View style={[styles.glyph, { opacity: morph }]}>
-        <MaterialGlyph name="pause" size={30} color={colour} />
+      <Animated.View style={[styles.glyph, { opacity: fade }]}>
+        <MaterialGlyph name={pause ? 'pause' : 'play-arrow'} size={30} color={colour} />
       </Animated.View>
     </Pressable>
   );
