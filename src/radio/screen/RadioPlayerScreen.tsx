@@ -45,7 +45,8 @@ function PlayerContent({ activity }: { activity: RadioPlayerActivityConfig }) {
   let view;
   switch (state.tracksStatus) {
     case 'tracksLoaded':
-      view = <StationView activity={activity} />;
+      // The player places the notices itself, clear of its controls.
+      view = <StationView activity={activity} notices={notices} />;
       break;
     case 'tracksEmpty':
     case 'tracksError':
@@ -73,7 +74,7 @@ function PlayerContent({ activity }: { activity: RadioPlayerActivityConfig }) {
   return (
     <View style={styles.fill}>
       {view}
-      {notices}
+      {state.tracksStatus !== 'tracksLoaded' && notices}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ConnectionStatusLine } from './ConnectionStatusLine';
@@ -12,7 +12,13 @@ import { useActivityTheme } from '@/ui/theme/ActivityTheme';
 import { cssColour } from '@/ui/theme/colours';
 import { SleepTimerButton } from '@/radio/sleepTimer/SleepTimerButton';
 
-export function StationView({ activity }: { activity: RadioPlayerActivityConfig }) {
+export interface StationViewProps {
+  activity: RadioPlayerActivityConfig;
+  /** The screen's snack bars: shown over the picture, never over the controls. */
+  notices: ReactNode;
+}
+
+export function StationView({ activity, notices }: StationViewProps) {
   const theme = useActivityTheme();
   const list = useListAnimation();
   const [areaHeight, setAreaHeight] = useState(0);
@@ -29,6 +35,7 @@ export function StationView({ activity }: { activity: RadioPlayerActivityConfig 
         </View>
         <StationListPanel list={list} height={areaHeight} />
       </View>
+      <View style={styles.noticeAnchor}>{notices}</View>
       <View style={{ height: 16 }} />
       <NowPlayingText />
       <ConnectionStatusLine />
@@ -44,6 +51,8 @@ const styles = StyleSheet.create({
   // A readable width on a wide window, centred.
   view: { flex: 1, width: '100%', maxWidth: 640, alignSelf: 'center' },
   area: { flex: 1, overflow: 'hidden' },
+  // A snack bar stands on the foot of the picture area and grows up over it.
+  noticeAnchor: { height: 0, zIndex: 1 },
   picture: {
     ...(StyleSheet.absoluteFill as object),
     alignItems: 'center',
