@@ -15,14 +15,19 @@ const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequi
 const appConfigHash = createHash('sha256').update(JSON.stringify(exp)).digest('hex');
 config.cacheVersion = `${config.cacheVersion ?? ''}:app-config-${appConfigHash}`;
 
-// The web crash client sets up neither session replay nor user feedback; without tree-shaking,
-// @sentry/browser's index would bring both into its bundle.
-const SENTRY_UNUSED_ON_WEB = new Set([
-  '@sentry-internal/replay',
-  '@sentry-internal/replay-canvas',
-  '@sentry-internal/feedback',
-]);
-const sentryUnusedParts = path.join(__dirname, 'tools/metro/sentryUnusedParts.js');
+// The web crash client takes the parts of the crash SDK it uses rather than its packages'
+// indexes: without tree-shaking an index brings the whole SDK into the bundle. The stand-ins
+// name those parts by their files in the packages, which the packages do not export.
+const SENTRY_PARTS_ON_WEB = {
+  '@sentry/browser': path.join(__dirname, 'tools/metro/sentryBrowserParts.js'),
+  '@sentry/core': path.join(__dirname, 'tools/metro/sentryCoreParts.js'),
+};
+const SENTRY_PART_FILE = /^(@sentry\/(?:browser|core))\/(build\/.+)$/;
+const sentryPartFile = (moduleName) => {
+  const [, name, file] = SENTRY_PART_FILE.exec(moduleName) ?? [];
+  if (name === undefined) return undefined;
+  return path.join(path.dirname(require.resolve(`${name}/package.json`)), file);
+};
 // The component library's own icon set, under the names it tries, fetched when it first draws
 // one of its icons.
 const PAPER_ICON_SETS = new Set([
@@ -33,9 +38,11 @@ const paperIconSet = path.join(__dirname, 'tools/metro/paperIconSet.js');
 const fromPaper = (context) =>
   context.originModulePath.includes(`${path.sep}react-native-paper${path.sep}`);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && SENTRY_UNUSED_ON_WEB.has(moduleName)) {
-    return { type: 'sourceFile', filePath: sentryUnusedParts };
+  if (platform === 'web' && Object.hasOwn(SENTRY_PARTS_ON_WEB, moduleName)) {
+    return { type: 'sourceFile', filePath: SENTRY_PARTS_ON_WEB[moduleName] };
   }
+  const sentryPart = platform === 'web' ? sentryPartFile(moduleName) : undefined;
+  if (sentryPart !== undefined) return { type: 'sourceFile', filePath: sentryPart };
   if (platform === 'web' && PAPER_ICON_SETS.has(moduleName) && fromPaper(context)) {
     return { type: 'sourceFile', filePath: paperIconSet };
   }

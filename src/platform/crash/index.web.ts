@@ -2,8 +2,8 @@ import { afterFirstPaint } from './afterFirstPaint';
 import { deferredReporting } from './deferredReporting';
 import type { CrashReporting } from './types';
 
-// The client is most of the start-up script; it is fetched once the first screen is drawn.
+// Even the small browser client would hold up the first screen: it is fetched once that is drawn.
 export const crashReporting = deferredReporting({
-  load: async () => (await import('./sentryReporting')).sentryReporting,
+  load: async () => (await import('./browserReporting')).browserReporting,
   whenToLoad: afterFirstPaint,
 }) satisfies CrashReporting;
