@@ -71,7 +71,7 @@ interface TitledStart {
 
 function setUp(
   shared: SharedElement<FakeElement> = shareElement(new FakeElement()),
-  { titled = false } = {},
+  { titled = false, preferHlsJs = false } = {},
 ) {
   const element = shared.element;
   const hlsStarts: { uri: string; fatal: Fatal; title: Title; session: HlsSession }[] = [];
@@ -98,6 +98,7 @@ function setUp(
   const driver = new HtmlAudioDriver(shared, {
     startHls,
     startTitled: titled ? startTitled : undefined,
+    preferHlsJs,
     reach: async (uri) => {
       web.probed.push(uri);
       return web.answers;
@@ -201,12 +202,18 @@ describe('the web audio output', () => {
     expect(element.calls.filter((c) => c !== 'pause')).toEqual([]);
   });
 
-  it('plays HLS natively where the browser can, and through hls.js elsewhere', async () => {
+  it('plays HLS natively where the browser can and hls.js is not preferred, through hls.js elsewhere', async () => {
     const native = setUp();
     native.element.nativeHls = 'maybe';
     native.load('http://radio.test/live.m3u8', 'hls');
     expect(native.element.src).toBe('http://radio.test/live.m3u8');
     expect(native.hlsStarts).toEqual([]);
+
+    const preferred = setUp(undefined, { preferHlsJs: true });
+    preferred.element.nativeHls = 'maybe';
+    preferred.load('http://radio.test/live.m3u8', 'hls');
+    expect(preferred.element.src).toBe('');
+    expect(preferred.hlsStarts).toHaveLength(1);
 
     const library = setUp();
     const loaded = library.load('http://radio.test/live.m3u8', 'hls');

@@ -39,6 +39,11 @@ export type HlsStarter<E> = (
 export interface WebStreamSupport<E> {
   readonly startHls: HlsStarter<E>;
   /**
+   * hls.js plays HLS even where the element could (the browser has media source extensions):
+   * only hls.js tells an HLS stream's ID3 titles.
+   */
+  readonly preferHlsJs: boolean;
+  /**
    * Plays a progressive stream with its titles where its host lets the page read them; absent
    * where the browser has no media source extensions.
    */
@@ -203,7 +208,7 @@ export class HtmlAudioDriver<E extends AudioElement> implements StreamDriver {
     }
     const { element } = this.shared;
     element.preload = 'auto';
-    if (kind === 'hls' && element.canPlayType(HLS_TYPE) === '') {
+    if (kind === 'hls' && (this.web.preferHlsJs || element.canPlayType(HLS_TYPE) === '')) {
       const failed = (message: string, failure: StreamFailure) => {
         if (session !== this.session || !this.owns()) return;
         events.failed(message, this.web.online() ? failure : 'unreachable');

@@ -23,7 +23,12 @@ export const startHlsJs: HlsStarter<HTMLMediaElement> = async (
   if (!Hls.isSupported()) {
     throw new AudioOutputError('This browser cannot play HLS streams', 'unplayable');
   }
-  const hls = new Hls({ liveDurationInfinity: true });
+  // The titles are read from the metadata events: no text track of cues is wanted for them.
+  const hls = new Hls({
+    liveDurationInfinity: true,
+    enableID3MetadataCues: false,
+    enableEmsgMetadataCues: false,
+  });
   hls.on(Hls.Events.ERROR, (_event, data) => {
     if (data.fatal) onFatalError(`HLS ${data.type}: ${data.details}`, hlsFailureKind(data));
   });

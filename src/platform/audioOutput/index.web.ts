@@ -31,6 +31,7 @@ const mediaSource: MediaSourceSupport = {
 
 const support = {
   startHls: startHlsJs,
+  preferHlsJs: typeof MediaSource !== 'undefined',
   startTitled: typeof MediaSource === 'undefined' ? undefined : titledStreams(mediaSource),
   reach: fetchReachProbe((input, init) => fetch(input, init)),
   online: () => navigator.onLine,
