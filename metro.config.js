@@ -15,6 +15,9 @@ const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequi
 const appConfigHash = createHash('sha256').update(JSON.stringify(exp)).digest('hex');
 config.cacheVersion = `${config.cacheVersion ?? ''}:app-config-${appConfigHash}`;
 
+// The web build loads its fonts as WOFF2 files.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 // The web crash client takes the parts of the crash SDK it uses rather than its packages'
 // indexes: without tree-shaking an index brings the whole SDK into the bundle. The stand-ins
 // name those parts by their files in the packages, which the packages do not export.

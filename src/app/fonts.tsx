@@ -1,11 +1,10 @@
-import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
-import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
-import FontAwesome5Solid from '../../assets/fonts/FontAwesome5_Solid.ttf';
 import { FontDisplay, useFonts } from 'expo-font';
 import type { ReactNode } from 'react';
 
+import { TEXT_FONTS } from './textFonts';
 import { useDrawnAfterFirstFrame } from '@/ui/timing/useDrawnAfterFirstFrame';
 import { GlyphFontsProvider } from '@/ui/icons/glyphFonts';
+import { FONT_AWESOME_5_SOLID_FONT } from '@/ui/icons/iconFontFiles';
 import { MaterialIcons } from '@/ui/icons/materialIconSet';
 
 /**
@@ -15,10 +14,10 @@ import { MaterialIcons } from '@/ui/icons/materialIconSet';
  */
 function FontLoader(): null {
   useFonts({
-    Roboto: { uri: Roboto_300Light, display: FontDisplay.SWAP },
-    Lato: { uri: Lato_700Bold, display: FontDisplay.SWAP },
+    Roboto: { uri: TEXT_FONTS.Roboto.file, display: FontDisplay.SWAP },
+    Lato: { uri: TEXT_FONTS.Lato.file, display: FontDisplay.SWAP },
     ...MaterialIcons.font,
-    FontAwesome5_Solid: FontAwesome5Solid,
+    FontAwesome5_Solid: FONT_AWESOME_5_SOLID_FONT,
   });
   return null;
 }

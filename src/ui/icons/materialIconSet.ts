@@ -1,5 +1,6 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
-import materialIconsFont from '../../../assets/fonts/MaterialIcons.ttf';
+
+import { MATERIAL_ICONS_FONT } from './iconFontFiles';
 
 /**
  * The glyphs the app draws, at their code points in the MaterialIcons font; the package's whole
@@ -23,4 +24,4 @@ export const MATERIAL_GLYPHS = {
 } as const;
 
 /** The MaterialIcons font under its usual family name, with the glyphs above. */
-export const MaterialIcons = createIconSet(MATERIAL_GLYPHS, 'material', materialIconsFont);
+export const MaterialIcons = createIconSet(MATERIAL_GLYPHS, 'material', MATERIAL_ICONS_FONT);
