@@ -1,10 +1,11 @@
-/** Unit and component tests, against fakes of the platform layer. */
+/** Unit and component tests, against fakes of the platform layer, and the tools' own tests. */
 module.exports = {
   preset: 'jest-expo',
   testMatch: [
     '<rootDir>/src/**/*.test.ts',
     '<rootDir>/src/**/*.test.tsx',
     '<rootDir>/test/**/*.test.ts',
+    '<rootDir>/tools/**/*.test.ts',
   ],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' },
   setupFiles: ['<rootDir>/test/setup.ts'],

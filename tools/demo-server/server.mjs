@@ -1,29 +1,18 @@
 // The local demo services: the built web app, the station list, endless audio streams, an HLS
 // live stream, a station's PLS link and a crash-report ingest. It records what it receives so
 // tests can read it.
-import { createReadStream, readFileSync, statSync } from 'node:fs';
+import { createReadStream, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, sep } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { appFiles, BadRequest } from './appFiles.mjs';
 import { answerPlaylistFixture } from './playlistFixtures.mjs';
 import { demoAppKey, handleEngagement } from './engagementServices.mjs';
 import { answerTermsFixture } from './termsFixtures.mjs';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const mediaDir = join(here, 'media');
-
-const CONTENT_TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.svg': 'image/svg+xml',
-};
 
 const STREAMS = {
   'tone-440.mp3': { type: 'audio/mpeg', bytesPerSecond: 6000 },
@@ -171,8 +160,10 @@ export function startDemoServer({ port = 8080, distDir, appKey = demoAppKey() } 
     for (const s of openStreams) s.cut();
   };
 
-  const server = createServer(async (req, res) => {
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+  const serveApp = distDir === undefined ? undefined : appFiles(distDir);
+
+  const answer = async (req, res) => {
+    const url = requestUrl(req);
     const path = url.pathname;
     // The web app may come from another origin than these services: every answer allows it,
     // and the crash client may read the ingest's rate limits.
@@ -258,8 +249,9 @@ export function startDemoServer({ port = 8080, distDir, appKey = demoAppKey() } 
       return;
     }
     if (path === '/__demo/fixtures' && req.method === 'POST') {
+      const next = parseFixtures(await readBody(req));
       for (const key of Object.keys(fixtures)) delete fixtures[key];
-      Object.assign(fixtures, JSON.parse((await readBody(req)) || '{}'));
+      Object.assign(fixtures, next);
       if (typeof fixtures.streamsDown === 'number') downUntil = Date.now() + fixtures.streamsDown;
       if (streamsDown()) cutStreams();
       res.writeHead(204).end();
@@ -279,11 +271,15 @@ export function startDemoServer({ port = 8080, distDir, appKey = demoAppKey() } 
       res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify(received));
       return;
     }
-    if (distDir !== undefined) {
-      serveApp(res, distDir, path);
+    if (serveApp !== undefined) {
+      await serveApp(req, res, path);
       return;
     }
     res.writeHead(404).end('not found');
+  };
+  // A request that cannot be answered gets an error of its own; the server goes on.
+  const server = createServer((req, res) => {
+    answer(req, res).catch((error) => answerFailure(res, error));
   });
 
   return new Promise((resolve, reject) => {
@@ -308,20 +304,35 @@ export function startDemoServer({ port = 8080, distDir, appKey = demoAppKey() } 
   });
 }
 
-function serveApp(res, distDir, path) {
-  const file = normalize(join(distDir, decodeURIComponent(path)));
-  const inside =
-    file === distDir || file.startsWith(distDir.endsWith(sep) ? distDir : distDir + sep);
-  let target = join(distDir, 'index.html');
-  if (inside) {
-    try {
-      if (statSync(file).isFile()) target = file;
-    } catch {
-      // Not a file of the app: a route of the single-page app, answered with its page.
-    }
+function requestUrl(req) {
+  try {
+    return new URL(req.url ?? '/', 'http://127.0.0.1');
+  } catch {
+    throw new BadRequest(`${req.url} is not a valid request target.`);
   }
-  res.writeHead(200, {
-    'Content-Type': CONTENT_TYPES[extname(target)] ?? 'application/octet-stream',
-  });
-  createReadStream(target).pipe(res);
+}
+
+/** The fixtures a test posts: a JSON object, or nothing for none. */
+function parseFixtures(body) {
+  let parsed;
+  try {
+    parsed = JSON.parse(body || '{}');
+  } catch (error) {
+    throw new BadRequest(`The fixtures are not JSON: ${error.message}`);
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    throw new BadRequest('The fixtures must be a JSON object.');
+  }
+  return parsed;
+}
+
+function answerFailure(res, error) {
+  const bad = error instanceof BadRequest;
+  if (!bad) console.error(`The demo server failed to answer: ${error?.stack ?? error}`);
+  if (res.headersSent) {
+    res.destroy();
+    return;
+  }
+  res.writeHead(bad ? 400 : 500, { 'Content-Type': 'text/plain; charset=utf-8' });
+  res.end(bad ? `Bad request: ${error.message}\n` : 'The demo server failed to answer.\n');
 }
