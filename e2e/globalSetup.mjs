@@ -13,7 +13,7 @@ import { startDemoServer } from '../tools/demo-server/server.mjs';
 export default async function globalSetup() {
   const port = await freePort();
   const outDir = mkdtempSync(join(tmpdir(), 'quillora-e2e-'));
-  await buildDemoApp({ port, outDir });
+  await buildDemoApp({ port, outDir, testHooks: true });
   const server = await startDemoServer({ port, distDir: outDir });
   const otherOrigin = await startDemoServer({ port: 0, distDir: outDir });
   process.env.QUILLORA_E2E_URL = server.url;

@@ -9,14 +9,17 @@ export function demoSettings(port) {
     QUILLORA_CRASH_DSN: `http://0f1e2d3c4b5a69788796a5b4c3d2e1f0@127.0.0.1:${port}/1`,
     QUILLORA_DEVELOPER_PAGE_URL: `${base}/developer.html`,
     QUILLORA_TERMS_URL: `${base}/terms.html`,
-    QUILLORA_E2E_HOOKS: '1',
     QUILLORA_DEMO_ADS: '1',
   };
 }
 
-/** The demo app's web build, its services on `port`. */
-export function buildDemoApp({ port, outDir, env = {} }) {
-  return exportWeb({ outDir, env: { ...demoSettings(port), ...env }, name: 'web build' });
+/**
+ * The demo app's web build, its services on `port`. `testHooks` adds what only the end-to-end
+ * tests use (a crash-capture hook on the page, a screen that fails to draw).
+ */
+export function buildDemoApp({ port, outDir, env = {}, testHooks = false }) {
+  const hooks = testHooks ? { QUILLORA_E2E_HOOKS: '1' } : {};
+  return exportWeb({ outDir, env: { ...demoSettings(port), ...hooks, ...env }, name: 'web build' });
 }
 
 /**

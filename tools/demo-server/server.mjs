@@ -1,13 +1,16 @@
 // The local demo services: the built web app, the station list, endless audio streams, an HLS
-// live stream, a station's PLS link and a crash-report ingest. It records what it receives so
-// tests can read it.
+// live stream (both with song titles), a station's PLS link and a crash-report ingest. It
+// records what it receives so tests can read it.
 import { createReadStream, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { join } from 'node:path';
+import { buffer as readAll } from 'node:stream/consumers';
 import { fileURLToPath } from 'node:url';
 
 import { appFiles, BadRequest } from './appFiles.mjs';
 import { answerPlaylistFixture } from './playlistFixtures.mjs';
+import { withId3Title } from './hlsTitles.mjs';
+import { demoSongTitle, icyTitles, streamPreflightHeaders } from './icyStreams.mjs';
 import { demoAppKey, handleEngagement } from './engagementServices.mjs';
 import { answerTermsFixture } from './termsFixtures.mjs';
 
@@ -91,18 +94,21 @@ function readBody(req) {
 
 /**
  * Sends a stream as a live station does: at its rate, and what a client does not take in time
- * is lost rather than queued, so the bytes counted are those the client could read.
+ * is lost rather than queued, so the bytes counted are those the client could read. `titles`
+ * (icyStreams.mjs) puts the ICY metadata in when the request asked for it.
  */
-function sendEndless(res, file, { type, bytesPerSecond }, counted) {
+function sendEndless(res, file, { type, bytesPerSecond }, counted, titles) {
   const data = readFileSync(join(mediaDir, file));
-  res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store' });
+  res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store', ...titles.headers });
   let offset = 0;
   const send = (bytes) => {
     if (res.writableNeedDrain) return;
-    counted(bytes);
     while (bytes > 0) {
       const n = Math.min(bytes, data.length - offset);
-      res.write(data.subarray(offset, offset + n));
+      for (const part of titles.insert(data.subarray(offset, offset + n))) {
+        counted(part.length);
+        res.write(part);
+      }
       offset = (offset + n) % data.length;
       bytes -= n;
     }
@@ -142,7 +148,8 @@ function hlsPlaylist(startedAt) {
  * the fixtures change or, given a number, for that many milliseconds; `streamsGone` lists file
  * names under /streams/ that answer 404 until the fixtures change; the misbehaving lists of
  * playlistFixtures.mjs; the usage service and demo ads take theirs as engagementServices.mjs
- * says.
+ * says; `streamTitlesWithoutCors` takes the permission to ask for the streams' titles out of
+ * their CORS answers (icyStreams.mjs).
  * GET /__demo/received tells what the services received, GET /__demo/streams how many audio
  * streams are open and how many bytes of them were sent since the server started.
  */
@@ -175,6 +182,7 @@ export function startDemoServer({ port = 8080, distDir, appKey = demoAppKey() } 
           'Access-Control-Allow-Methods': 'GET, HEAD, POST, OPTIONS',
           'Access-Control-Allow-Headers': 'Content-Type',
           'Access-Control-Max-Age': '600',
+          ...(path.startsWith('/streams/') ? streamPreflightHeaders(fixtures) : {}),
         })
         .end();
       return;
@@ -221,7 +229,8 @@ export function startDemoServer({ port = 8080, distDir, appKey = demoAppKey() } 
         res.writeHead(404).end('no such stream');
         return;
       }
-      const handle = sendEndless(res, file, stream, (bytes) => (streamBytes += bytes));
+      const titles = icyTitles(req, fixtures, () => demoSongTitle(startedAt));
+      const handle = sendEndless(res, file, stream, (bytes) => (streamBytes += bytes), titles);
       openStreams.add(handle);
       res.on('close', () => openStreams.delete(handle));
       return;
@@ -235,8 +244,9 @@ export function startDemoServer({ port = 8080, distDir, appKey = demoAppKey() } 
       return;
     }
     if (path.startsWith('/hls/') && HLS_SEGMENTS.includes(path.slice(5))) {
+      const segment = await readAll(createReadStream(join(mediaDir, path.slice(5))));
       res.writeHead(200, { 'Content-Type': 'video/mp2t' });
-      createReadStream(join(mediaDir, path.slice(5))).pipe(res);
+      res.end(withId3Title(segment, demoSongTitle(startedAt), HLS_SEGMENTS.indexOf(path.slice(5))));
       return;
     }
     const envelope = path.match(/^\/api\/(\d+)\/envelope\/?$/);
