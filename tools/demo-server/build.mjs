@@ -17,26 +17,58 @@ export function demoSettings(port) {
  * The demo app's web build, its services on `port`. `testHooks` adds what only the end-to-end
  * tests use (a crash-capture hook on the page, a screen that fails to draw).
  */
-export function buildDemoApp({ port, outDir, env = {}, testHooks = false }) {
+export function buildDemoApp({ port, outDir, env = {}, testHooks = false, signal }) {
   const hooks = testHooks ? { QUILLORA_E2E_HOOKS: '1' } : {};
-  return exportWeb({ outDir, env: { ...demoSettings(port), ...hooks, ...env }, name: 'web build' });
+  const settings = { ...demoSettings(port), ...hooks, ...env };
+  return exportWeb({ outDir, env: settings, name: 'web build', signal });
 }
+
+const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * A web build of the Expo project in `cwd` (this one by default). Expo's own output is kept
- * back and shown only when the build fails.
+ * back and shown only when the build fails. With a `signal`, the build runs in a process group
+ * of its own, which an abort ends whole before the promise rejects: npx runs Expo through a
+ * shell that would not pass a signal on.
  */
-export function exportWeb({ outDir, env = {}, cwd, name }) {
+export function exportWeb({ outDir, env = {}, cwd, name, signal }) {
   return new Promise((resolvePromise, reject) => {
+    signal?.throwIfAborted();
     const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
       cwd,
       stdio: ['ignore', 'pipe', 'inherit'],
       env: { ...process.env, ...env },
+      detached: signal !== undefined,
     });
+    const signalGroup = (sent) => {
+      try {
+        process.kill(-child.pid, sent);
+        return true;
+      } catch (error) {
+        // Every process of the build has ended.
+        if (error.code === 'ESRCH') return false;
+        throw error;
+      }
+    };
+    const endOnExit = () => signalGroup('SIGTERM');
+    const onAbort = async () => {
+      process.off('exit', endOnExit);
+      signalGroup('SIGTERM');
+      for (let i = 0; i < 50 && signalGroup(0); i++) await pause(100);
+      signalGroup('SIGKILL');
+      reject(signal.reason);
+    };
+    if (signal !== undefined) {
+      signal.addEventListener('abort', onAbort, { once: true });
+      process.on('exit', endOnExit);
+    }
     const output = [];
     child.stdout.on('data', (chunk) => output.push(chunk));
     child.on('error', reject);
     child.on('close', (code) => {
+      if (signal?.aborted) return;
+      signal?.removeEventListener('abort', onAbort);
+      process.off('exit', endOnExit);
       if (code === 0) return resolvePromise();
       process.stderr.write(Buffer.concat(output));
       reject(new Error(`${name} failed with exit code ${code}`));
