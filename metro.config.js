@@ -40,6 +40,12 @@ const PAPER_ICON_SETS = new Set([
 const paperIconSet = path.join(__dirname, 'tools/metro/paperIconSet.js');
 const fromPaper = (context) =>
   context.originModulePath.includes(`${path.sep}react-native-paper${path.sep}`);
+// The font loader, in place of expo-font's own: that one writes its @font-face rules as inline
+// style text, which the page's Content-Security-Policy refuses.
+const fontFaceLoader = path.join(__dirname, 'tools/metro/fontFaceLoader.js');
+const isExpoFontLoader = (context, moduleName) =>
+  moduleName === './ExpoFontLoader' &&
+  context.originModulePath.includes(`${path.sep}expo-font${path.sep}`);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && Object.hasOwn(SENTRY_PARTS_ON_WEB, moduleName)) {
     return { type: 'sourceFile', filePath: SENTRY_PARTS_ON_WEB[moduleName] };
@@ -48,6 +54,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (sentryPart !== undefined) return { type: 'sourceFile', filePath: sentryPart };
   if (platform === 'web' && PAPER_ICON_SETS.has(moduleName) && fromPaper(context)) {
     return { type: 'sourceFile', filePath: paperIconSet };
+  }
+  if (platform === 'web' && isExpoFontLoader(context, moduleName)) {
+    return { type: 'sourceFile', filePath: fontFaceLoader };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

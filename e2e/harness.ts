@@ -43,6 +43,10 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
+// What the pages' Content-Security-Policy refused: every test runs under the policy, and a test
+// in which it refused anything fails.
+const policyRefusals: string[] = [];
+
 /**
  * One browser for the tests of a file, and the demo server's fixtures reset after each test.
  * Call at the top of the file; the result gives the browser once it runs.
@@ -55,7 +59,10 @@ export function sharedBrowser(): () => Browser {
   afterAll(async () => {
     await browser?.close();
   });
-  afterEach(() => setFixtures({}));
+  afterEach(async () => {
+    await setFixtures({});
+    expect(policyRefusals.splice(0)).toEqual([]);
+  });
   return () => {
     if (browser === undefined) throw new Error('The browser has not started');
     return browser;
@@ -94,7 +101,9 @@ export async function openPage(
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message: ConsoleMessage) => {
-    if (message.type() === 'error') errors.push(message.text());
+    if (message.type() !== 'error') return;
+    errors.push(message.text());
+    if (message.text().includes('Content Security Policy')) policyRefusals.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));
   return { page, errors };

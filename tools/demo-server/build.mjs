@@ -1,4 +1,9 @@
 import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
+
+const require = createRequire(import.meta.url);
+const { writeContentSecurityPolicy } = require('../contentSecurityPolicy.js');
+const { publisherSettingsFromEnv } = require('../../publisherSettings.js');
 
 /** The publisher settings of a build whose services are the demo server on `port`. */
 export function demoSettings(port) {
@@ -19,8 +24,13 @@ export function demoSettings(port) {
  */
 export function buildDemoApp({ port, outDir, env = {}, testHooks = false, signal }) {
   const hooks = testHooks ? { QUILLORA_E2E_HOOKS: '1' } : {};
-  const settings = { ...demoSettings(port), ...hooks, ...env };
-  return exportWeb({ outDir, env: settings, name: 'web build', signal });
+  return buildWebApp({ outDir, env: { ...demoSettings(port), ...hooks, ...env }, signal });
+}
+
+/** This app's web build with the settings of `env` over the process's, and their policy. */
+export async function buildWebApp({ outDir, env = {}, signal }) {
+  await exportWeb({ outDir, env, name: 'web build', signal });
+  return writeContentSecurityPolicy(outDir, publisherSettingsFromEnv({ ...process.env, ...env }));
 }
 
 const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
