@@ -1,6 +1,7 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useLayerFocus } from './demoLayerFocus';
 import type { AdRequest, AdsSdk, BannerViewProps, FullScreenCallbacks } from './types';
 
 interface DemoAnswer {
@@ -34,13 +35,16 @@ class ShownInterstitial {
 }
 
 function DemoBanner({ unitId, request, onImpression }: BannerViewProps) {
+  const [filled, setFilled] = useState(false);
   useEffect(() => {
     let live = true;
     askDemoNetwork('banner', unitId, request).then(
       (answer) => {
-        if (live && answer.fill) onImpression();
+        if (!live || !answer.fill) return;
+        setFilled(true);
+        onImpression();
       },
-      // A banner that fails to load stays in place, empty, as the real SDK's does.
+      // A banner without an ad, or that fails to load, shows nothing, as the real SDK's does.
       // eslint-disable-next-line no-console -- printed as the app prints failures of its ad services
       (error: unknown) => console.log(`Demo banner failed: ${String(error)}`),
     );
@@ -48,9 +52,24 @@ function DemoBanner({ unitId, request, onImpression }: BannerViewProps) {
       live = false;
     };
   }, [unitId, request, onImpression]);
+  if (!filled) return null;
   return (
     <View accessibilityLabel="Demo ad" style={styles.banner}>
       <Text style={styles.bannerText}>Demo ad</Text>
+    </View>
+  );
+}
+
+/** The interstitial's full-screen layer, which holds the keyboard while it is up. */
+function InterstitialLayer({ onClose }: { onClose: () => void }) {
+  const closeButton = useRef<View>(null);
+  const close = useLayerFocus(closeButton, onClose);
+  return (
+    <View role="dialog" aria-modal accessibilityLabel="Demo interstitial" style={styles.layer}>
+      <Text style={styles.title}>Demo interstitial</Text>
+      <Pressable ref={closeButton} accessibilityRole="button" onPress={close} style={styles.close}>
+        <Text style={styles.closeText}>Close</Text>
+      </Pressable>
     </View>
   );
 }
@@ -61,15 +80,7 @@ export function demoAdsSdk(): AdsSdk {
 
   function Overlay() {
     const close = useSyncExternalStore(shown.subscribe, shown.current);
-    if (close === undefined) return null;
-    return (
-      <View accessibilityLabel="Demo interstitial" style={styles.layer}>
-        <Text style={styles.title}>Demo interstitial</Text>
-        <Pressable accessibilityRole="button" onPress={close} style={styles.close}>
-          <Text style={styles.closeText}>Close</Text>
-        </Pressable>
-      </View>
-    );
+    return close === undefined ? null : <InterstitialLayer onClose={close} />;
   }
 
   return {
