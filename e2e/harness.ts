@@ -77,6 +77,8 @@ export interface PageOptions {
   stored?: Record<string, unknown>;
   /** The demo ad network fills interstitials; by default it has none for tests about other things. */
   interstitials?: boolean;
+  /** The screen's device pixels per CSS pixel; 1 by default. */
+  deviceScaleFactor?: number;
 }
 
 export const CONSENT_SETTLED = { licenseAgreementAccepted: true, launchNoticeShown: true };
@@ -86,7 +88,7 @@ export async function openPage(
   browser: Browser,
   options: PageOptions = {},
 ): Promise<{ page: Page; errors: string[] }> {
-  const context = await browser.newContext();
+  const context = await browser.newContext({ deviceScaleFactor: options.deviceScaleFactor });
   // A script of plain text: a function would be sent as transpiled, with helpers the page lacks.
   const planted = Object.entries(options.stored ?? CONSENT_SETTLED).map(
     ([key, value]) =>

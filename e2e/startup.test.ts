@@ -18,6 +18,9 @@ const BUILD_TAGS = {
 
 const browser = sharedBrowser();
 
+// The file name of the dashboard's first tile picture, which the page preloads.
+const FIRST_TILE = 'file_1637181402098';
+
 async function crashEventWith(message: string): Promise<CrashEventPayload> {
   return waitFor(async () => {
     const { crashEvents } = await received();
@@ -35,6 +38,40 @@ describe('start-up', () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it.each([
+    [1, ''],
+    [2, '@2x'],
+    [3, '@3x'],
+  ])(
+    "fetches the first tile's picture once, from the page's preload, at a pixel ratio of %p",
+    async (deviceScaleFactor, density) => {
+      const { page } = await openPage(browser(), { deviceScaleFactor });
+      await page.goto(`${baseUrl()}/`);
+      await page.waitForFunction(
+        (name) => Array.from(document.images).some((i) => i.src.includes(name) && i.complete),
+        FIRST_TILE,
+      );
+      const fetched = await page.evaluate(
+        (name) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.name.includes(name))
+            .map((entry) => ({
+              file: new URL(entry.name).pathname.split('/').pop(),
+              by: (entry as PerformanceResourceTiming).initiatorType,
+            })),
+        FIRST_TILE,
+      );
+      expect(fetched).toEqual([
+        {
+          file: expect.stringMatching(new RegExp(`^${FIRST_TILE}\\.[0-9a-f]+${density}\\.jpg$`)),
+          by: 'link',
+        },
+      ]);
+      await page.close();
+    },
+  );
 
   it('shows a player route opened by its URL over the dashboard', async () => {
     const { page } = await openPage(browser());

@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
 const { writeContentSecurityPolicy } = require('../contentSecurityPolicy.js');
+const { writePicturePreload } = require('../picturePreload.js');
 const { publisherSettingsFromEnv } = require('../../publisherSettings.js');
 
 /** The publisher settings of a build whose services are the demo server on `port`. */
@@ -27,9 +28,13 @@ export function buildDemoApp({ port, outDir, env = {}, testHooks = false, signal
   return buildWebApp({ outDir, env: { ...demoSettings(port), ...hooks, ...env }, signal });
 }
 
-/** This app's web build with the settings of `env` over the process's, and their policy. */
+/**
+ * This app's web build with the settings of `env` over the process's: its first screen's picture
+ * preloaded, and their policy.
+ */
 export async function buildWebApp({ outDir, env = {}, signal }) {
   await exportWeb({ outDir, env, name: 'web build', signal });
+  writePicturePreload(outDir);
   return writeContentSecurityPolicy(outDir, publisherSettingsFromEnv({ ...process.env, ...env }));
 }
 
