@@ -119,6 +119,22 @@ describe('a titled stream', () => {
     expect(support.sources).toEqual([]);
   });
 
+  it('leaves to the element a stream whose source buffer the browser will not make', async () => {
+    const { support, told } = setUp();
+    support.request.answer({ headers: TITLED });
+    await flush();
+    support.source.addSourceBuffer = () => {
+      throw Object.assign(new Error('unsupported'), { name: 'NotSupportedError' });
+    };
+    support.source.open();
+    await flush();
+    expect([told, support.request.signal.aborted, support.revoked]).toEqual([
+      ['plain'],
+      true,
+      ['blob:stream-1'],
+    ]);
+  });
+
   it('fails a stream that answers with an error status as unplayable', async () => {
     const { support, told } = setUp();
     support.request.answer({ status: 404, headers: TITLED });

@@ -1,5 +1,5 @@
 import { IcyReader, metaIntervalOf } from './icyReader';
-import { SourceBufferFeed, type FeedSource } from './sourceBufferFeed';
+import { SourceBufferFeed, type FeedBuffer, type FeedSource } from './sourceBufferFeed';
 import type { StreamFailure } from './types';
 
 /** What a titled stream tells the driver. */
@@ -139,10 +139,18 @@ export function titledStreams(support: MediaSourceSupport): TitledStreamStarter 
       const { source } = opened;
       source.addEventListener('sourceopen', () => {
         if (closed) return;
-        // A live stream: no end the element should count on.
-        source.duration = Infinity;
-        const buffer = source.addSourceBuffer(type);
-        buffer.mode = 'sequence';
+        let buffer: FeedBuffer;
+        try {
+          // A live stream: no end the element should count on.
+          source.duration = Infinity;
+          buffer = source.addSourceBuffer(type);
+          buffer.mode = 'sequence';
+        } catch {
+          // The browser would not take the stream after all: nothing of it has played yet.
+          close();
+          events.plain();
+          return;
+        }
         feed = new SourceBufferFeed(source, buffer, () => element.currentTime);
         void pump(body, feed, interval);
       });
