@@ -5,6 +5,7 @@ import type { ConsentNotice } from '@/model/config/records';
 import { FocusTrap } from '@/ui/a11y/FocusTrap';
 import { headingLevel } from '@/ui/a11y/headingLevel';
 import { NoticeBody } from './NoticeBody';
+import { touchButtonContent } from '@/ui/a11y/touchTarget';
 
 interface ConsentDialogProps {
   notice: ConsentNotice;
@@ -39,7 +40,9 @@ export function ConsentDialog({ notice, actions, onLink }: ConsentDialogProps) {
           {actions.map(({ label, onPress }, index) => (
             <View key={label} style={styles.row}>
               {index > 0 && <View style={styles.gap} />}
-              <Button onPress={onPress}>{label}</Button>
+              <Button contentStyle={touchButtonContent} onPress={onPress}>
+                {label}
+              </Button>
             </View>
           ))}
         </Dialog.Actions>

@@ -4,6 +4,7 @@ import { Button, Dialog, Text } from 'react-native-paper';
 
 import type { RateAnswer } from './RatePrompt';
 import { FocusTrap } from '@/ui/a11y/FocusTrap';
+import { actionGap, touchButtonContent } from '@/ui/a11y/touchTarget';
 
 export function RateDialog({
   message,
@@ -34,9 +35,15 @@ export function RateDialog({
           </ScrollView>
         </Dialog.ScrollArea>
         <Dialog.Actions>
-          <Button onPress={once('rate')}>RATE</Button>
-          <Button onPress={once('later')}>MAYBE LATER</Button>
-          <Button onPress={once('no')}>NO THANKS</Button>
+          <Button contentStyle={touchButtonContent} onPress={once('rate')}>
+            RATE
+          </Button>
+          <Button contentStyle={touchButtonContent} style={actionGap} onPress={once('later')}>
+            MAYBE LATER
+          </Button>
+          <Button contentStyle={touchButtonContent} style={actionGap} onPress={once('no')}>
+            NO THANKS
+          </Button>
         </Dialog.Actions>
       </FocusTrap>
     </Dialog>

@@ -51,7 +51,7 @@ export function PlayerControlsRow({ list, activity }: Props) {
         size={22}
         color={listOn ? cssColour(readableColours(theme).iconOnAccent) : colour}
         mirrored
-        accessibilityState={{ expanded: listOn }}
+        expanded={listOn}
         style={[styles.toggle, listOn && { backgroundColor: cssColour(theme.colours.accent) }]}
         onPress={list.toggle}
       />

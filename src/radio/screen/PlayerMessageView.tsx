@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
 import { headingLevel } from '@/ui/a11y/headingLevel';
+import { touchButtonContent } from '@/ui/a11y/touchTarget';
 
 export interface PlayerMessageViewProps {
   title?: string;
@@ -25,7 +26,7 @@ export function PlayerMessageView({ title, message, onRetry }: PlayerMessageView
           )}
         </Card.Content>
         <Card.Actions>
-          <Button mode="text" onPress={onRetry}>
+          <Button mode="text" contentStyle={touchButtonContent} onPress={onRetry}>
             Try again
           </Button>
         </Card.Actions>

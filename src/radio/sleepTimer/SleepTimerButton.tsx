@@ -4,6 +4,7 @@ import { Button } from 'react-native-paper';
 
 import { sleepTimerButtonChanged, sleepTimerButtonText } from './sleepTimerLabel';
 import { SleepTimerPicker } from './SleepTimerPicker';
+import { touchButtonContent } from '@/ui/a11y/touchTarget';
 import { MaterialGlyph } from '@/ui/icons/MaterialGlyph';
 import { useActivityTheme } from '@/ui/theme/ActivityTheme';
 import { cssColour } from '@/ui/theme/colours';
@@ -41,6 +42,7 @@ export function SleepTimerButton() {
       <Button
         mode="outlined"
         style={styles.button}
+        contentStyle={touchButtonContent}
         textColor={colour}
         icon={() => (
           <MaterialGlyph

@@ -3,6 +3,7 @@ import { Button, Modal, Portal } from 'react-native-paper';
 
 import { DurationWheel } from './DurationWheel';
 import { FocusTrap } from '@/ui/a11y/FocusTrap';
+import { actionGap, touchButtonContent } from '@/ui/a11y/touchTarget';
 import { useActivityTheme } from '@/ui/theme/ActivityTheme';
 import { cssColour } from '@/ui/theme/colours';
 
@@ -56,10 +57,15 @@ export function SleepTimerPicker({
                 />
               )}
               <View style={styles.buttons}>
-                <Button mode="text" onPress={onCancel}>
+                <Button mode="text" contentStyle={touchButtonContent} onPress={onCancel}>
                   Cancel
                 </Button>
-                <Button mode="text" onPress={onOk}>
+                <Button
+                  mode="text"
+                  contentStyle={touchButtonContent}
+                  style={actionGap}
+                  onPress={onOk}
+                >
                   Ok
                 </Button>
               </View>

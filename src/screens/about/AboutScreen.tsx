@@ -19,6 +19,7 @@ import { readableTextWidth } from '@/ui/layout/readableWidth';
 import { useActivityTheme } from '@/ui/theme/ActivityTheme';
 import { cssColour } from '@/ui/theme/colours';
 import { textStyle } from '@/ui/theme/textStyle';
+import { MIN_TOUCH, TOUCH_GAP } from '@/ui/a11y/touchTarget';
 
 /** The app's version, title and developer, with the developer's page, terms and contact. */
 export function AboutScreen({ about }: { about: AboutActivityConfig }) {
@@ -93,7 +94,7 @@ function AboutPage({ about }: { about: AboutActivityConfig }) {
       >
         Terms &amp; Conditions
       </Text>
-      <View style={{ height: 20 }} />
+      <View style={{ height: TOUCH_GAP }} />
       <Text
         accessibilityRole="link"
         onPress={() => open(about.contactUrl)}
@@ -130,5 +131,12 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.6 },
   helpText: { marginHorizontal: 16 },
-  link: { textDecorationLine: 'underline', cursor: 'pointer' },
+  // One line as tall as a touch target, so the whole box takes the press.
+  link: {
+    textDecorationLine: 'underline',
+    cursor: 'pointer',
+    minWidth: MIN_TOUCH,
+    lineHeight: MIN_TOUCH,
+    textAlign: 'center',
+  },
 });

@@ -7,6 +7,7 @@ import type { OperatingSystem } from '@/platform/device/types';
 import type { UrlLauncher } from '@/platform/urlLauncher/types';
 import { ConfiguredIcon } from '@/ui/icons/ConfiguredIcon';
 import { cssColour } from '@/ui/theme/colours';
+import { MIN_TOUCH } from '@/ui/a11y/touchTarget';
 
 export interface MapButtonProps {
   config: MapButtonConfig;
@@ -33,8 +34,9 @@ export function MapButton({ config, launcher, os }: MapButtonProps) {
           paddingTop: padding.top,
           paddingRight: padding.right,
           paddingBottom: padding.bottom,
-          minWidth: minSize.width,
-          minHeight: minSize.height,
+          // A configured size smaller than a touch target still gets the touch target.
+          minWidth: Math.max(minSize.width, MIN_TOUCH),
+          minHeight: Math.max(minSize.height, MIN_TOUCH),
         },
         pressed && styles.pressed,
       ]}

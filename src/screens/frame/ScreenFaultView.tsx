@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ThemeRecord } from '@/model/config/records';
 import { useAppConfig } from '@/state/AppScope';
 import { ActivityTheme } from '@/ui/theme/ActivityTheme';
+import { touchButtonContent } from '@/ui/a11y/touchTarget';
 import { cssColour } from '@/ui/theme/colours';
 import { textStyle } from '@/ui/theme/textStyle';
 
@@ -30,7 +31,12 @@ export function ScreenFaultView({ theme }: { theme: ThemeRecord }) {
           <Text style={[textStyle(theme.textTheme.subtitle1), styles.message]}>
             Something went wrong on this screen.
           </Text>
-          <Button mode="contained" accessibilityLabel={label} onPress={leave}>
+          <Button
+            mode="contained"
+            contentStyle={touchButtonContent}
+            accessibilityLabel={label}
+            onPress={leave}
+          >
             {label}
           </Button>
         </View>

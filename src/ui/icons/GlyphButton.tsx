@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { MaterialGlyph, type MaterialIconName } from './MaterialGlyph';
+import { minTouchTarget } from '@/ui/a11y/touchTarget';
 
 export interface GlyphButtonProps {
   name: MaterialIconName;
@@ -19,11 +20,13 @@ export interface GlyphButtonProps {
   mirrored?: boolean;
   disabled?: boolean;
   accessibilityState?: AccessibilityState;
+  /** For a button that shows or hides a part: whether that part is shown. */
+  expanded?: boolean;
   style?: StyleProp<ViewStyle>;
   ref?: Ref<View>;
 }
 
-/** A material glyph with 8 units of space around it, pressable. */
+/** A material glyph centred in a pressable box of at least the touch size. */
 export function GlyphButton({
   name,
   label,
@@ -33,6 +36,7 @@ export function GlyphButton({
   mirrored,
   disabled = false,
   accessibilityState,
+  expanded,
   style,
   ref,
 }: GlyphButtonProps) {
@@ -41,7 +45,9 @@ export function GlyphButton({
       ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ ...accessibilityState, disabled }}
+      accessibilityState={{ ...accessibilityState, disabled, expanded }}
+      // react-native-web renders no accessibilityState but this prop, as aria-expanded.
+      aria-expanded={expanded}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [styles.button, style, pressed && styles.pressed]}
@@ -52,6 +58,6 @@ export function GlyphButton({
 }
 
 const styles = StyleSheet.create({
-  button: { padding: 8, alignItems: 'center', justifyContent: 'center', cursor: 'pointer' },
+  button: { ...minTouchTarget, padding: 8, cursor: 'pointer' },
   pressed: { opacity: 0.6 },
 });
