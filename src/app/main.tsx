@@ -31,6 +31,7 @@ import { permissions } from '@/platform/permissions';
 import { PageView } from '@/platform/webView';
 import { sizeRenderSlices } from '@/platform/renderSlices';
 import { whenIdle } from '@/platform/timing/whenIdle';
+import { installFocusRing } from '@/ui/a11y/focusRing';
 import { afterNextFrame } from '@/ui/timing/afterNextFrame';
 import { ActivityNavigator } from '@/model/navigator/ActivityNavigator';
 import { createNavigationStateHolder } from '@/state/navigationState';
@@ -38,6 +39,7 @@ import { createNavigationStateHolder } from '@/state/navigationState';
 /** The entry point: starts the app and returns once its guarded zone is entered. */
 export function main(): void {
   sizeRenderSlices();
+  installFocusRing();
   registerRootComponent(RootViewHost);
   const activityNavigator = new ActivityNavigator(permissions);
   const publisher = buildSettings.publisher();

@@ -112,6 +112,8 @@ const StationRow = memo(function StationRow({
     <Text
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      // react-native-web drops the selected state: the web is told the current row this way.
+      aria-current={selected ? 'true' : undefined}
       onPress={press}
       {...textButtonKeys(press)}
       numberOfLines={1}

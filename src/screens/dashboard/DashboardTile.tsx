@@ -23,9 +23,14 @@ export function DashboardTile({ tile, theme, onOpen }: DashboardTileProps) {
   const rounded = { borderRadius: shape.cornerRadius };
   const picture = screenImage(tile.backgroundImage);
   return (
-    <View
-      style={[
-        styles.card,
+    // The pressable is outside the card's clip, so that its focus ring is drawn whole.
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={tile.title}
+      onPress={onOpen}
+      android_ripple={{ color: 'rgba(0, 0, 0, 0.12)', foreground: true }}
+      style={({ pressed }) => [
+        styles.fill,
         rounded,
         {
           marginLeft: margin.left,
@@ -33,15 +38,10 @@ export function DashboardTile({ tile, theme, onOpen }: DashboardTileProps) {
           marginRight: margin.right,
           marginBottom: margin.bottom,
         },
+        pressed && styles.pressed,
       ]}
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={tile.title}
-        onPress={onOpen}
-        android_ripple={{ color: 'rgba(0, 0, 0, 0.12)', foreground: true }}
-        style={({ pressed }) => [styles.fill, pressed && styles.pressed]}
-      >
+      <View style={[styles.card, rounded]}>
         <ImageBackground
           source={picture}
           // A shipped picture as its own placeholder: the web then draws it with the first frame
@@ -57,17 +57,17 @@ export function DashboardTile({ tile, theme, onOpen }: DashboardTileProps) {
             <Text style={textStyle(subtitleStyle)}>{tile.subtitle}</Text>
           </View>
         </ImageBackground>
-      </Pressable>
-      {/* The border is drawn over the picture, as the card's outline. */}
-      <View
-        style={[
-          StyleSheet.absoluteFill,
-          rounded,
-          styles.outline,
-          { borderWidth: shape.borderWidth, borderColor: cssColour(shape.borderColor) },
-        ]}
-      />
-    </View>
+        {/* The border is drawn over the picture, as the card's outline. */}
+        <View
+          style={[
+            StyleSheet.absoluteFill,
+            rounded,
+            styles.outline,
+            { borderWidth: shape.borderWidth, borderColor: cssColour(shape.borderColor) },
+          ]}
+        />
+      </View>
+    </Pressable>
   );
 }
 

@@ -1,0 +1,31 @@
+// The keyboard focus ring of the web build: a dark ring between two light ones, so that one of
+// them stands out from whatever is around the control, light or dark.
+
+/** The ring's rules, as CSS. */
+export const FOCUS_RING_RULES = [
+  // Outside the control, where its own drawing leaves the ring alone.
+  `:focus-visible {
+    outline: 2px solid #000 !important;
+    outline-offset: 2px !important;
+    box-shadow: 0 0 0 6px #fff !important;
+  }`,
+  // The station rows fill a panel that clips what lies outside it: their ring is drawn inside.
+  `[aria-label="Stations"] :focus-visible {
+    outline-offset: -4px !important;
+    box-shadow: inset 0 0 0 6px #fff !important;
+  }`,
+];
+
+let installed = false;
+
+/**
+ * Adds the ring's rules to the page once. The page's Content-Security-Policy lets in an empty
+ * style element and no inline style text, so the rules go in through the CSS object model.
+ */
+export function installFocusRing(): void {
+  if (installed || typeof document === 'undefined') return;
+  installed = true;
+  const style = document.createElement('style');
+  document.head.appendChild(style);
+  for (const rule of FOCUS_RING_RULES) style.sheet?.insertRule(rule, style.sheet.cssRules.length);
+}
