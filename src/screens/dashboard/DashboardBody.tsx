@@ -1,5 +1,5 @@
-import { useCallback, useMemo, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Animated, StyleSheet, View, type FlatList, type ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DashboardHeader } from './DashboardHeader';
@@ -7,7 +7,12 @@ import { DashboardTileGrid } from './DashboardTileGrid';
 import { headerGeometry } from './headerGeometry';
 import { resolveDashboardTiles } from './resolveDashboardTiles';
 import { useHeaderHeightAnimation } from './useHeaderHeightAnimation';
-import type { ActivityConfig, DashboardActivityConfig, ThemeRecord } from '@/model/config/records';
+import type {
+  ActivityConfig,
+  DashboardActivityConfig,
+  DashboardTileConfig,
+  ThemeRecord,
+} from '@/model/config/records';
 import { useAppScope } from '@/state/AppScope';
 import { useHolderState } from '@/state/holderHooks';
 import { useScreenNavigation } from '@/screens/navigator/useScreenNavigation';
@@ -61,6 +66,13 @@ export function DashboardBody({ activity, theme }: DashboardBodyProps) {
     [expanded, list.offset, top],
   );
   const searching = results.kind === 'searchResults';
+  const gridRef = useRef<FlatList<DashboardTileConfig>>(null);
+  const listRef = useRef<ScrollView>(null);
+  // A folded header is out of sight: the keyboard coming into it scrolls back to unfold it.
+  const unfoldHeader = useCallback(() => {
+    if (searching) listRef.current?.scrollTo({ y: 0, animated: false });
+    else gridRef.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [searching]);
   const active = searching ? list : grid;
   const geometry = searching ? listGeometry : gridGeometry;
 
@@ -88,6 +100,7 @@ export function DashboardBody({ activity, theme }: DashboardBodyProps) {
         scrolled={active.scrolled}
         searchBar={searchBar}
         onSearchText={onSearchText}
+        onFocus={unfoldHeader}
       />
       <SearchCrossFade
         state={results}
@@ -99,10 +112,12 @@ export function DashboardBody({ activity, theme }: DashboardBodyProps) {
             headerExtent={gridGeometry.extent}
             onScroll={grid.onScroll}
             onOpen={(tile) => open(tile.target)}
+            listRef={gridRef}
           />
         }
         results={
           <Animated.ScrollView
+            ref={listRef}
             onScroll={list.onScroll}
             scrollEventThrottle={16}
             keyboardShouldPersistTaps="handled"

@@ -21,6 +21,8 @@ export interface DashboardHeaderProps {
   scrolled: boolean;
   searchBar: SearchBarHolder;
   onSearchText: (text: string) => void;
+  /** The keyboard focus came into the header. */
+  onFocus?: () => void;
 }
 
 /**
@@ -35,6 +37,7 @@ export function DashboardHeader({
   scrolled,
   searchBar,
   onSearchText,
+  onFocus,
 }: DashboardHeaderProps) {
   // The bar has no room in a header no taller than its toolbar, nor while the search shrinks it.
   const buttonBarFolded =
@@ -50,6 +53,7 @@ export function DashboardHeader({
   return (
     <Animated.View
       testID="dashboard-header"
+      onFocus={onFocus}
       style={[
         styles.header,
         {

@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useState, type Ref } from 'react';
 import {
   Animated,
+  type FlatList,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -20,6 +21,7 @@ export interface DashboardTileGridProps {
   headerExtent: Animated.AnimatedInterpolation<number>;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onOpen: (tile: DashboardTileConfig) => void;
+  listRef?: Ref<FlatList<DashboardTileConfig>>;
 }
 
 /**
@@ -33,6 +35,7 @@ export function DashboardTileGrid({
   headerExtent,
   onScroll,
   onOpen,
+  listRef,
 }: DashboardTileGridProps) {
   const window = useWindowDimensions();
   const [measured, setMeasured] = useState<number>();
@@ -41,6 +44,7 @@ export function DashboardTileGrid({
   const count = layout.columns;
   return (
     <Animated.FlatList
+      ref={listRef}
       testID="dashboard-grid"
       // A list cannot change its number of columns in place.
       key={`dashboard-${count}`}
