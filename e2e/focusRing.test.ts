@@ -1,0 +1,163 @@
+import type { Page } from 'playwright-core';
+
+import { baseUrl, openPage, sharedBrowser, waitFor } from './harness';
+import { PLAYER } from './playerPage';
+import { DASHBOARD } from './routes';
+
+const browser = sharedBrowser();
+
+interface Ring {
+  name: string;
+  outlineWidth: number;
+  /** Contrast of the ring's dark line with the light ones beside it. */
+  lineContrast: number;
+  /** The better contrast of the ring's two colours with the background behind the control. */
+  backgroundContrast: number;
+  inViewport: boolean;
+  /** Labels or tags of the ancestors whose clip cuts into the ring. */
+  clippedBy: string[];
+}
+
+async function openPhone(path: string): Promise<Page> {
+  const { page } = await openPage(browser());
+  await page.setViewportSize({ width: 412, height: 915 });
+  await page.goto(`${baseUrl()}${path}`);
+  await page.getByRole('heading').filter({ visible: true }).first().waitFor();
+  return page;
+}
+
+/** The ring of what has the keyboard focus, as drawn now; undefined on the page itself. */
+const focusRing = (page: Page): Promise<Ring | undefined> =>
+  page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    if (element === null || element === document.body) return undefined;
+    const rgb = (text: string): [number, number, number, number] => {
+      const parts = /rgba?\(([^)]*)\)/.exec(text)?.[1]?.split(',').map(Number) ?? [0, 0, 0, 0];
+      return [parts[0] ?? 0, parts[1] ?? 0, parts[2] ?? 0, parts[3] ?? 1];
+    };
+    const luminance = ([r, g, b]: number[]) => {
+      const channel = (c: number) => {
+        const s = c / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * channel(r!) + 0.7152 * channel(g!) + 0.0722 * channel(b!);
+    };
+    const contrast = (a: number[], b: number[]) => {
+      const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+      return (hi! + 0.05) / (lo! + 0.05);
+    };
+    const style = getComputedStyle(element);
+    const line = rgb(style.outlineColor);
+    const halo = rgb(style.boxShadow);
+    let background: number[] = [255, 255, 255];
+    for (let node = element.parentElement; node !== null; node = node.parentElement) {
+      const colour = rgb(getComputedStyle(node).backgroundColor);
+      if (colour[3] === 1) {
+        background = colour;
+        break;
+      }
+    }
+    const width = parseFloat(style.outlineWidth);
+    const offset = parseFloat(style.outlineOffset);
+    const reach = style.outlineStyle === 'none' ? 0 : Math.max(0, offset + width);
+    const box = element.getBoundingClientRect();
+    const ring = {
+      left: box.left - reach,
+      top: box.top - reach,
+      right: box.right + reach,
+      bottom: box.bottom + reach,
+    };
+    const clippedBy: string[] = [];
+    for (let node = element.parentElement; node !== null; node = node.parentElement) {
+      const clip = getComputedStyle(node);
+      if (clip.overflowX === 'visible' && clip.overflowY === 'visible') continue;
+      const area = node.getBoundingClientRect();
+      const cutX =
+        clip.overflowX !== 'visible' &&
+        (ring.left < area.left - 0.5 || ring.right > area.right + 0.5);
+      const cutY =
+        clip.overflowY !== 'visible' &&
+        (ring.top < area.top - 0.5 || ring.bottom > area.bottom + 0.5);
+      if (cutX || cutY) clippedBy.push(node.getAttribute('aria-label') ?? node.tagName);
+    }
+    return {
+      name: (element.getAttribute('aria-label') ?? element.textContent ?? '').trim(),
+      outlineWidth: style.outlineStyle === 'none' ? 0 : width,
+      lineContrast: contrast(line, halo),
+      backgroundContrast: Math.max(contrast(line, background), contrast(halo, background)),
+      inViewport:
+        box.top >= 0 &&
+        box.left >= 0 &&
+        box.bottom <= window.innerHeight &&
+        box.right <= window.innerWidth,
+      clippedBy,
+    };
+  });
+
+/** Tabs round the page and gives what is wrong with each stop's ring, as readable lines. */
+async function ringFaults(page: Page): Promise<string[]> {
+  const faults: string[] = [];
+  const seen: string[] = [];
+  for (let i = 0; i < 40; i++) {
+    await page.keyboard.press('Tab');
+    const ring = await focusRing(page);
+    if (ring === undefined) continue;
+    if (seen.includes(ring.name)) break;
+    seen.push(ring.name);
+    const what = `"${ring.name}"`;
+    if (ring.outlineWidth < 2) faults.push(`${what} has a ${ring.outlineWidth}px ring`);
+    if (ring.lineContrast < 3) faults.push(`${what}: ring line ${ring.lineContrast.toFixed(1)}:1`);
+    if (ring.backgroundContrast < 3) {
+      faults.push(`${what}: ring on its background ${ring.backgroundContrast.toFixed(1)}:1`);
+    }
+    if (!ring.inViewport) faults.push(`${what} is out of sight`);
+    if (ring.clippedBy.length > 0) faults.push(`${what} has its ring cut by ${ring.clippedBy}`);
+  }
+  expect(seen.length).toBeGreaterThan(1);
+  return faults;
+}
+
+describe('the keyboard focus', () => {
+  it.each([
+    ['the dashboard', DASHBOARD],
+    ['the player', PLAYER],
+    ['the about screen', '/about'],
+  ])('shows a whole ring of 2px or more, with 3:1 contrast, in sight, on %s', async (_, path) => {
+    const page = await openPhone(path);
+    expect(await ringFaults(page)).toEqual([]);
+  });
+
+  it('brings a folded dashboard header back when it comes to its buttons', async () => {
+    const page = await openPhone(DASHBOARD);
+    const grid = page.getByTestId('dashboard-grid');
+    await grid.hover();
+    await page.mouse.wheel(0, 2000);
+    const header = page.getByTestId('dashboard-header');
+    await waitFor(
+      async () =>
+        (await header.boundingBox())!.y + (await header.boundingBox())!.height < 80
+          ? true
+          : undefined,
+      'the header to fold',
+    );
+    expect(await ringFaults(page)).toEqual([]);
+  });
+
+  it('rings a station row whole and keeps it in sight, the list toggle telling its state', async () => {
+    const page = await openPhone(PLAYER);
+    const toggle = page.getByLabel('Station list', { exact: true });
+    expect(await toggle.getAttribute('aria-expanded')).toBe('false');
+    await toggle.click();
+    const list = page.getByLabel('Stations', { exact: true });
+    await list.waitFor();
+    expect(await toggle.getAttribute('aria-expanded')).toBe('true');
+    await list.locator('[aria-current="true"]').waitFor();
+    expect(await list.locator('[aria-current]').count()).toBe(1);
+    expect(await ringFaults(page)).toEqual([]);
+    await toggle.click();
+    await waitFor(
+      async () => ((await toggle.getAttribute('aria-expanded')) === 'false' ? true : undefined),
+      'the toggle to tell the list is closed',
+    );
+  });
+});

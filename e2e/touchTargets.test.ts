@@ -1,0 +1,115 @@
+import type { Page } from 'playwright-core';
+
+import { baseUrl, openPage, sharedBrowser, type PageOptions } from './harness';
+import { PLAYER } from './playerPage';
+import { DASHBOARD } from './routes';
+
+const browser = sharedBrowser();
+
+const MIN_SIZE = 48;
+const MIN_GAP = 8;
+
+interface Target {
+  name: string;
+  width: number;
+  height: number;
+  /** Names of the targets it stands closer than the gap to, neither inside the other. */
+  crowdedBy: string[];
+}
+
+/** A phone's window, at `path`. */
+async function openPhone(path: string, options: PageOptions = {}): Promise<Page> {
+  const { page } = await openPage(browser(), options);
+  await page.setViewportSize({ width: 412, height: 915 });
+  await page.goto(`${baseUrl()}${path}`);
+  await page.getByRole('heading').filter({ visible: true }).first().waitFor();
+  return page;
+}
+
+/** Every control a finger can reach on the page as it is drawn now, with its box. */
+const targets = (page: Page): Promise<Target[]> =>
+  page.evaluate(() => {
+    const selector =
+      'a[href], button, input, [role="button"], [role="link"], [role="tab"], [role="slider"]';
+    const shown = Array.from(document.querySelectorAll<HTMLElement>(selector)).filter(
+      (element) =>
+        element.closest('[inert], [aria-hidden="true"]') === null &&
+        getComputedStyle(element).visibility !== 'hidden' &&
+        element.getClientRects().length > 0,
+    );
+    const boxes = shown.map((element) => element.getBoundingClientRect());
+    const gap = (a: DOMRect, b: DOMRect) =>
+      Math.max(b.left - a.right, a.left - b.right, b.top - a.bottom, a.top - b.bottom);
+    return shown.map((element, i) => {
+      const box = boxes[i]!;
+      const name = (element.getAttribute('aria-label') ?? element.textContent ?? '').trim();
+      const crowdedBy = shown
+        .filter(
+          (other, j) =>
+            j !== i &&
+            !element.contains(other) &&
+            !other.contains(element) &&
+            gap(box, boxes[j]!) < 8,
+        )
+        .map((other) => (other.getAttribute('aria-label') ?? other.textContent ?? '').trim());
+      return { name, width: box.width, height: box.height, crowdedBy };
+    });
+  });
+
+/** The targets that are too small or too close to a neighbour, as readable lines. */
+async function faults(page: Page): Promise<string[]> {
+  const found = await targets(page);
+  expect(found.length).toBeGreaterThan(0);
+  return found.flatMap((t) => [
+    ...(t.width < MIN_SIZE || t.height < MIN_SIZE
+      ? [`"${t.name}" is ${Math.round(t.width)} × ${Math.round(t.height)}`]
+      : []),
+    ...(t.crowdedBy.length > 0 ? [`"${t.name}" is within ${MIN_GAP} of ${t.crowdedBy}`] : []),
+  ]);
+}
+
+describe('touch targets on a phone', () => {
+  it.each([
+    ['the dashboard', DASHBOARD],
+    ['the about screen', '/about'],
+  ])('are at least 48 × 48 and 8 apart on %s', async (_, path) => {
+    const page = await openPhone(path);
+    expect(await faults(page)).toEqual([]);
+  });
+
+  it('are at least 48 × 48 and 8 apart on the player, with its station list open', async () => {
+    const page = await openPhone(PLAYER);
+    await page.getByLabel('Play', { exact: true }).waitFor();
+    expect(await faults(page)).toEqual([]);
+    await page.getByLabel('Station list', { exact: true }).click();
+    await page.getByLabel('Stations', { exact: true }).waitFor();
+    expect(await faults(page)).toEqual([]);
+  });
+
+  it('are at least 48 × 48 and 8 apart in the drawer', async () => {
+    const page = await openPhone(DASHBOARD);
+    await page.getByLabel('Open navigation menu', { exact: true }).click();
+    const drawer = page.getByLabel('Navigation menu', { exact: true });
+    await drawer.waitFor();
+    await page.waitForFunction(
+      () => document.querySelector<HTMLElement>('[aria-label="Navigation menu"]')?.inert === false,
+    );
+    expect(await faults(page)).toEqual([]);
+  });
+
+  it('are at least 48 × 48 and 8 apart in the sleep-timer sheet', async () => {
+    const page = await openPhone(PLAYER);
+    await page.getByText('Sleep timer', { exact: true }).click();
+    await page.getByRole('dialog', { name: 'Sleep timer' }).waitFor();
+    expect(await faults(page)).toEqual([]);
+  });
+
+  it('are at least 48 × 48 and 8 apart in the first start dialogs', async () => {
+    const page = await openPhone(DASHBOARD, { stored: {} });
+    await page.getByText('ACCEPT', { exact: true }).filter({ visible: true }).waitFor();
+    expect(await faults(page)).toEqual([]);
+    await page.getByText('ACCEPT', { exact: true }).filter({ visible: true }).click();
+    await page.getByText('OK', { exact: true }).filter({ visible: true }).waitFor();
+    expect(await faults(page)).toEqual([]);
+  });
+});
