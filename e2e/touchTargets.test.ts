@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { baseUrl, openPage, sharedBrowser, type PageOptions } from './harness';
+import {
+  CONSENT_SETTLED,
+  baseUrl,
+  openPage,
+  setFixtures,
+  sharedBrowser,
+  type PageOptions,
+} from './harness';
 import { PLAYER } from './playerPage';
 import { DASHBOARD } from './routes';
 
@@ -110,6 +117,21 @@ describe('touch targets on a phone', () => {
     expect(await faults(page)).toEqual([]);
     await page.getByText('ACCEPT', { exact: true }).filter({ visible: true }).click();
     await page.getByText('OK', { exact: true }).filter({ visible: true }).waitFor();
+    expect(await faults(page)).toEqual([]);
+  });
+
+  it('are at least 48 × 48 and 8 apart in the rate prompt', async () => {
+    const page = await openPhone(PLAYER, {
+      stored: { ...CONSENT_SETTLED, rateApp_minimumDate: Date.now() - 1000, rateApp_launches: 3 },
+    });
+    await page.getByText('MAYBE LATER', { exact: true }).filter({ visible: true }).waitFor();
+    expect(await faults(page)).toEqual([]);
+  });
+
+  it('are at least 48 × 48 and 8 apart on the player with its list failed', async () => {
+    await setFixtures({ playlistOversized: true });
+    const page = await openPhone(PLAYER);
+    await page.getByText('Try again').filter({ visible: true }).waitFor();
     expect(await faults(page)).toEqual([]);
   });
 });
