@@ -2,7 +2,7 @@
 export const READABLE_LINE_CHARACTERS = 80;
 
 // The average advance of a character of running text in the app's sans-serif fonts, in ems.
-const AVERAGE_ADVANCE_EM = 0.42;
+const AVERAGE_ADVANCE_EM = 0.39;
 
 /** The widest a column of running text at `fontSize` may be for lines of about 80 characters. */
 export function readableTextWidth(fontSize: number): number {
