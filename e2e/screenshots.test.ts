@@ -1,0 +1,40 @@
+import type { Page } from 'playwright-core';
+
+import { baseUrl, openPage, sharedBrowser } from './harness';
+import { PLAYER } from './playerPage';
+import { DASHBOARD } from './routes';
+import { compareWithReference, PIXEL_TOLERANCE, settled } from './screenshotCompare';
+
+const browser = sharedBrowser();
+
+const visible = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
+
+const SCREENS: [name: string, path: string, ready: (page: Page) => Promise<void>][] = [
+  [
+    'dashboard',
+    DASHBOARD,
+    (page) => page.getByRole('button', { name: 'Quillora Server 2' }).waitFor(),
+  ],
+  ['player', PLAYER, (page) => visible(page, 'Play').waitFor()],
+  ['about', '/about', (page) => page.getByText('Contact Developer', { exact: true }).waitFor()],
+];
+
+const WINDOWS: [name: string, width: number, height: number][] = [
+  ['phone', 412, 915],
+  ['desktop', 1280, 800],
+];
+
+describe.each(WINDOWS)('on a %s window', (_window, width, height) => {
+  it.each(SCREENS)('the %s looks as it did', async (name, path, ready) => {
+    const { page } = await openPage(browser());
+    await page.setViewportSize({ width, height });
+    await page.goto(`${baseUrl()}${path}`);
+    await ready(page);
+    await settled(page);
+    const result = await compareWithReference(page, `${name}-${width}x${height}`);
+    expect(result.note).toBeUndefined();
+    expect(result.differing).toBeLessThanOrEqual(PIXEL_TOLERANCE);
+    await page.close();
+  });
+});
