@@ -1,6 +1,8 @@
+import { readFileSync } from 'node:fs';
+
 import type { Page } from 'playwright-core';
 
-const AXE_SOURCE = require.resolve('axe-core/axe.min.js');
+const AXE_SCRIPT = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 interface AxeNode {
   target: unknown[];
@@ -22,7 +24,9 @@ interface AxeViolation {
 export async function axeViolations(page: Page): Promise<string> {
   for (const frame of page.frames()) {
     if (frame.isDetached()) continue;
-    await frame.addScriptTag({ path: AXE_SOURCE });
+    // Evaluated rather than added as a script: the page's Content-Security-Policy refuses
+    // inline scripts, and the harness fails a test in which it refuses anything.
+    await frame.evaluate(AXE_SCRIPT);
   }
   // Plain text: a function would be sent as transpiled, with helpers the page lacks.
   const violations = (await page.evaluate(
