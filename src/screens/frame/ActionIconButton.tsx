@@ -1,5 +1,6 @@
 import type { AppBarAction } from '@/model/config/records';
 import type { ScreenNavigation } from '@/model/navigator/ActivityNavigator';
+import { TOUCH_GAP } from '@/ui/a11y/touchTarget';
 import { GlyphButton } from '@/ui/icons/GlyphButton';
 import type { MaterialIconName } from '@/ui/icons/MaterialGlyph';
 
@@ -25,5 +26,14 @@ interface ActionIconButtonProps {
 /** One action as its icon button, for bars that lay out their actions themselves. */
 export function ActionIconButton({ action, screen, color }: ActionIconButtonProps) {
   const { label, glyph, run } = ACTION_PRESENTATION[action.kind];
-  return <GlyphButton name={glyph} label={label} color={color} onPress={() => run(screen)} />;
+  return (
+    <GlyphButton
+      name={glyph}
+      label={label}
+      color={color}
+      // Clear of the button before it, as every action follows another button or the title.
+      style={{ marginStart: TOUCH_GAP }}
+      onPress={() => run(screen)}
+    />
+  );
 }
