@@ -1,4 +1,5 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
@@ -49,7 +50,13 @@ export async function compareWithReference(page: Page, name: string): Promise<Sc
       tolerance: CHANNEL_TOLERANCE,
     })})`;
     const result = (await scratch.evaluate(script)) as { png: string; differing: number };
-    if (reference !== undefined) return { differing: result.differing };
+    if (reference !== undefined) {
+      if (result.differing <= PIXEL_TOLERANCE) return { differing: result.differing };
+      // What the screen showed, to look at beside the reference.
+      const actual = join(tmpdir(), `${name}.actual.png`);
+      writeFileSync(actual, Buffer.from(result.png, 'base64'));
+      return { differing: result.differing, note: `the screen as shown is in ${actual}` };
+    }
     mkdirSync(REFERENCES, { recursive: true });
     writeFileSync(file, Buffer.from(result.png, 'base64'));
     return UPDATE ? { differing: 0 } : { differing: 1, note: `wrote the reference ${name}.png` };

@@ -33,7 +33,7 @@ describe.each(WINDOWS)('on a %s window', (_window, width, height) => {
     await ready(page);
     await settled(page);
     const result = await compareWithReference(page, `${name}-${width}x${height}`);
-    expect(result.note).toBeUndefined();
+    expect(result).toEqual({ differing: expect.any(Number) });
     expect(result.differing).toBeLessThanOrEqual(PIXEL_TOLERANCE);
     await page.close();
   });
