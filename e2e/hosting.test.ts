@@ -60,10 +60,11 @@ describe("the page's Content-Security-Policy", () => {
     expect(await policySources(page, 'frame-src')).toEqual([origin]);
     // The text and icon fonts, asked for after the first frame.
     await page.waitForFunction(() => {
-      const loaded = [...document.fonts].filter((face) => face.status === 'loaded');
-      return ['Roboto', 'Lato', 'FontAwesome5_Solid'].every((family) =>
-        loaded.some((face) => face.family === family),
-      );
+      const loaded: string[] = [];
+      document.fonts.forEach((face) => {
+        if (face.status === 'loaded') loaded.push(face.family);
+      });
+      return ['Roboto', 'Lato', 'FontAwesome5_Solid'].every((family) => loaded.includes(family));
     });
 
     await setFixtures({ termsDown: true });

@@ -152,7 +152,7 @@ describe('the play button while a station starts', () => {
     await button.getByRole('progressbar').waitFor();
     const glyphs = await button.evaluate(
       (element) =>
-        [...element.querySelectorAll('[aria-hidden="true"]')].filter(
+        Array.from(element.querySelectorAll('[aria-hidden="true"]')).filter(
           (glyph) => /[\uE000-\uF8FF]/.test(glyph.textContent ?? '') && glyph.children.length === 0,
         ).length,
     );
