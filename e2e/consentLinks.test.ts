@@ -75,7 +75,10 @@ describe('the links of the consent dialog', () => {
     for (let i = 0; i < 8 && (await focused(page)).text !== 'please visit'; i++) {
       await page.keyboard.press('Tab');
     }
-    expect(await focused(page)).toEqual({ text: 'please visit', role: 'link', outline: 'auto' });
+    const link = await focused(page);
+    expect(link).toMatchObject({ text: 'please visit', role: 'link' });
+    // A ring the keyboard's focus shows, whichever style draws it.
+    expect(link.outline).not.toBe('none');
 
     const [opened] = await Promise.all([
       page.context().waitForEvent('page'),

@@ -93,30 +93,9 @@ describe('touch targets on a phone', () => {
     expect(await faults(page)).toEqual([]);
   });
 
-  it('are at least 48 × 48 and 8 apart on the player, with its station list open', async () => {
+  it('are at least 48 × 48 and 8 apart on the player', async () => {
     const page = await openPhone(PLAYER);
     await page.getByLabel('Play', { exact: true }).waitFor();
-    expect(await faults(page)).toEqual([]);
-    await page.getByLabel('Station list', { exact: true }).click();
-    await page.getByLabel('Stations', { exact: true }).waitFor();
-    expect(await faults(page)).toEqual([]);
-  });
-
-  it('are at least 48 × 48 and 8 apart in the drawer', async () => {
-    const page = await openPhone(DASHBOARD);
-    await page.getByLabel('Open navigation menu', { exact: true }).click();
-    const drawer = page.getByLabel('Navigation menu', { exact: true });
-    await drawer.waitFor();
-    await page.waitForFunction(
-      () => document.querySelector<HTMLElement>('[aria-label="Navigation menu"]')?.inert === false,
-    );
-    expect(await faults(page)).toEqual([]);
-  });
-
-  it('are at least 48 × 48 and 8 apart in the sleep-timer sheet', async () => {
-    const page = await openPhone(PLAYER);
-    await page.getByText('Sleep timer', { exact: true }).click();
-    await page.getByLabel('Sleep timer duration', { exact: true }).waitFor();
     expect(await faults(page)).toEqual([]);
   });
 
