@@ -74,6 +74,32 @@ describe('the titles of a stream', () => {
     },
   );
 
+  it('follow the song on the air, reach the media session, and go with a station that has none', async () => {
+    const { page } = await openPlayerOn(otherOriginUrl());
+    await showsSong(page);
+    const song = async () => (await nowPlaying(page)).split('\n').find((l) => l.includes('Song'));
+    const first = await song();
+    expect(await page.evaluate(() => navigator.mediaSession.metadata?.artist)).toBe(first);
+    await waitFor(
+      async () => ((await song()) !== first ? true : undefined),
+      'the next song',
+      30_000,
+    );
+    expect(await page.evaluate(() => navigator.mediaSession.metadata?.artist)).toBe(await song());
+
+    // The next station's host lets the page ask for no titles.
+    await setFixtures({ streamTitlesWithoutCors: true });
+    await page.getByLabel('Next station', { exact: true }).click();
+    await waitFor(
+      async () => ((await nowPlaying(page)).includes('Quillora Pop 660') ? true : undefined),
+      'the next station',
+    );
+    await expectAudioAdvancing(page);
+    expect(await nowPlaying(page)).not.toContain('Demo Artist');
+    expect(await page.evaluate(() => navigator.mediaSession.metadata?.artist ?? '')).toBe('');
+    await page.close();
+  }, 90_000);
+
   it('of an HLS stream come in its ID3 timed metadata', async () => {
     await setFixtures({
       playlistBody: playlist([['Demo Talk', 'Quillora Live HLS', '/hls/live.m3u8']]),
