@@ -1,3 +1,4 @@
+import type { NativePlaybackRules } from '../../../modules/radio-player';
 import { SESSION_TEXT_LIMIT } from '../mediaSession/types';
 
 /**
@@ -34,18 +35,7 @@ export const WAITING_DELAYS_MS: readonly number[] = [5000, 10_000, 20_000, 30_00
 export const WAITING_LIMIT_MS = 10 * 60_000;
 
 /** What the native players are given with each load. */
-export interface PlaybackRules {
-  readonly reconnectDelaysMs: readonly number[];
-  readonly stallLimitMs: number;
-  readonly loadTimeoutMs: number;
-  readonly pausedGraceMs: number;
-  readonly waitingDelaysMs: readonly number[];
-  readonly waitingLimitMs: number;
-  /** The stream's own titles are cut at this many characters, as the media session's texts are. */
-  readonly titleLengthLimit: number;
-}
-
-export const PLAYBACK_RULES: PlaybackRules = {
+export const PLAYBACK_RULES: NativePlaybackRules = {
   reconnectDelaysMs: RECONNECT_DELAYS_MS,
   stallLimitMs: STALL_LIMIT_MS,
   loadTimeoutMs: LOAD_TIMEOUT_MS,
