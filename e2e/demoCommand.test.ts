@@ -1,9 +1,14 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { connect, createServer } from 'node:net';
+import { createServer } from 'node:net';
 import { join } from 'node:path';
 
-import { type Spawned, spawnCommand, toolPath } from '../tools/demo-server/spawnedCommand';
+import {
+  listening,
+  type Spawned,
+  spawnCommand,
+  toolPath,
+} from '../tools/demo-server/spawnedCommand';
 import { openPage, sharedBrowser, waitFor } from './harness';
 
 const browser = sharedBrowser();
@@ -20,16 +25,6 @@ function freePort(): Promise<number> {
     });
   });
 }
-
-const listening = (port: number) =>
-  new Promise<boolean>((resolve) => {
-    const socket = connect(port, '127.0.0.1');
-    socket.on('connect', () => {
-      socket.destroy();
-      resolve(true);
-    });
-    socket.on('error', () => resolve(false));
-  });
 
 /** Whether any process of the group `pgid` is left. */
 function groupLeft(pgid: number): boolean {

@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { connect, createServer, type Server } from 'node:net';
+import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { spawnCommand, toolPath } from './spawnedCommand';
+import { listening, spawnCommand, toolPath } from './spawnedCommand';
 
 const DEMO = toolPath('demo-server', 'demo.mjs');
 const SERVE = toolPath('demo-server', 'serve.mjs');
@@ -24,17 +24,6 @@ afterEach(async () => {
   await new Promise((resolve) => taken.close(resolve));
   rmSync(folder, { recursive: true, force: true });
 });
-
-/** Whether something answers on the port. */
-const listening = (port: number) =>
-  new Promise<boolean>((resolve) => {
-    const socket = connect(port, '127.0.0.1');
-    socket.on('connect', () => {
-      socket.destroy();
-      resolve(true);
-    });
-    socket.on('error', () => resolve(false));
-  });
 
 async function untilClosed(port: number): Promise<void> {
   for (let i = 0; i < 100 && (await listening(port)); i++) {

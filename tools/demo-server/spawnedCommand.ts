@@ -1,4 +1,5 @@
 import { type ChildProcess, spawn } from 'node:child_process';
+import { connect } from 'node:net';
 import { join } from 'node:path';
 
 const ROOT = join(__dirname, '..', '..');
@@ -57,3 +58,14 @@ export function spawnCommand(
 
 /** The path of a command of this project's tools. */
 export const toolPath = (...parts: string[]) => join(ROOT, 'tools', ...parts);
+
+/** Whether something answers on the port of 127.0.0.1. */
+export const listening = (port: number) =>
+  new Promise<boolean>((resolve) => {
+    const socket = connect(port, '127.0.0.1');
+    socket.on('connect', () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.on('error', () => resolve(false));
+  });
