@@ -10,29 +10,13 @@ import { buildDemoApp } from '../tools/demo-server/build.mjs';
 import { freePort } from '../tools/demo-server/freePort.mjs';
 import { startDemoServer } from '../tools/demo-server/server.mjs';
 import { launchChromium } from '../tools/findChromium.mjs';
+import { audioTime, option, sleep, streams, until } from './streamKit.mjs';
 
 const AFTER_PAUSE_MS = 30_000;
 const STREAM = '/streams/tone-440.mp3';
 const PLAYER = '/radioplayer_1635695243_e01d194e9f';
 // As on a device where the user went through the first start earlier.
 const CONSENT = { licenseAgreementAccepted: true, launchNoticeShown: true };
-
-const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
-
-async function streams(server) {
-  const response = await fetch(`${server.url}/__demo/streams`);
-  return response.json();
-}
-
-async function until(probe, what, timeoutMs = 20_000) {
-  const end = Date.now() + timeoutMs;
-  while (!(await probe())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await sleep(200);
-  }
-}
-
-const audioTime = (page) => page.evaluate(() => document.querySelector('audio')?.currentTime ?? 0);
 
 /** Plays until the audio has run 2 s, pauses, and counts the bytes sent in the time after. */
 async function bytesAfterPause(server, page, { play, pause }) {
@@ -89,10 +73,6 @@ async function measureBareAudio(browser, server) {
 }
 
 async function main() {
-  const option = (name) => {
-    const at = process.argv.indexOf(name);
-    return at === -1 ? undefined : process.argv[at + 1];
-  };
   const given = option('--dist');
   const port = given === undefined ? await freePort() : Number(option('--port'));
   let distDir = given === undefined ? undefined : path.resolve(given);

@@ -15,32 +15,16 @@ import { buildDemoApp } from '../tools/demo-server/build.mjs';
 import { freePort } from '../tools/demo-server/freePort.mjs';
 import { startDemoServer } from '../tools/demo-server/server.mjs';
 import { launchChromium } from '../tools/findChromium.mjs';
+import { audioTime, option, sleep, streams, until } from './streamKit.mjs';
 
 const STREAM = '/streams/tone-440.mp3';
 const PLAYER = '/radioplayer_1635695243_e01d194e9f';
 // As on a device where the user went through the first start earlier.
 const CONSENT = { licenseAgreementAccepted: true, launchNoticeShown: true };
 
-const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
-
-async function until(probe, what, timeoutMs = 20_000) {
-  const end = Date.now() + timeoutMs;
-  while (!(await probe())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await sleep(200);
-  }
-}
-
-async function streams(server) {
-  const response = await fetch(`${server.url}/__demo/streams`);
-  return response.json();
-}
-
 async function setFixtures(server, fixtures) {
   await fetch(`${server.url}/__demo/fixtures`, { method: 'POST', body: JSON.stringify(fixtures) });
 }
-
-const audioTime = (page) => page.evaluate(() => document.querySelector('audio')?.currentTime ?? 0);
 
 async function mainThreadSeconds(cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics');
@@ -136,10 +120,6 @@ async function measureBareAudio(browser, server, { seconds }) {
 }
 
 async function main() {
-  const option = (name) => {
-    const at = process.argv.indexOf(name);
-    return at === -1 ? undefined : process.argv[at + 1];
-  };
   const seconds = Number(option('--seconds') ?? 60);
   const rounds = Number(option('--rounds') ?? 3);
   const given = option('--dist');
