@@ -4,15 +4,20 @@ const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
-// Imports go one way: app → features (screens, radio, engagement) → ui → model, state →
-// the platform interfaces. Features do not import each other, except the player's use of the
-// screen frame.
+// Imports go one way: app → features (screens, radio, engagement) → shell (the frame every
+// screen draws in) → ui → model, state → the platform interfaces. Features do not import each
+// other.
 const LAYER_ZONES = [
   { target: './src/!(app)/**', from: './src/app', message: 'Nothing imports the app.' },
   {
-    target: './src/{ui,model,state,platform}/**',
+    target: './src/{shell,ui,model,state,platform}/**',
     from: './src/{screens,radio,engagement}/**',
     message: 'Features sit above this layer.',
+  },
+  {
+    target: './src/{ui,model,state,platform}/**',
+    from: './src/shell/**',
+    message: 'The shell sits above this layer.',
   },
   {
     target: './src/{model,state,platform}/**',
@@ -43,14 +48,8 @@ const LAYER_ZONES = [
   },
   {
     target: './src/radio/**',
-    from: './src/engagement/**',
+    from: './src/{engagement,screens}/**',
     message: 'Features do not import each other.',
-  },
-  {
-    target: './src/radio/**',
-    from: './src/screens/**',
-    except: ['**/src/screens/frame/**'],
-    message: 'The player may use the screen frame, and nothing else of the screens.',
   },
 ];
 

@@ -17,10 +17,10 @@ import { rejectUnhandledAction } from '@/app/navigation/unhandledAction';
 import { routedScreens, routeTable, termsPageOver } from './routes';
 import type { PlayerServices } from '@/radio/controller/ports';
 import { PlayerServicesProvider } from '@/radio/screen/playerContext';
-import { ScreenErrorBoundary, type ScreenFaultReporter } from '@/screens/frame/ScreenErrorBoundary';
-import { FrameServicesProvider } from '@/screens/frame/frameServices';
-import { ScreenFaultView } from '@/screens/frame/ScreenFaultView';
-import { ScreenPlatformProvider, type ScreenPlatform } from '@/screens/screenPlatform';
+import { ScreenErrorBoundary, type ScreenFaultReporter } from '@/shell/frame/ScreenErrorBoundary';
+import { FrameServicesProvider } from '@/shell/frame/frameServices';
+import { ScreenFaultView } from '@/shell/frame/ScreenFaultView';
+import { ScreenPlatformProvider, type ScreenPlatform } from '@/shell/screenPlatform';
 import { paperTheme } from '@/ui/theme/paperTheme';
 import { AppScope, type AppScopeValue } from '@/state/AppScope';
 

@@ -16,8 +16,8 @@ import { renderScreen } from '@test/render';
 import type { ActivityConfig } from '@/model/config/records';
 import { ActivityNavigator } from '@/model/navigator/ActivityNavigator';
 import type { BannerViewProps } from '@/platform/ads/types';
-import { FrameServicesProvider } from '@/screens/frame/frameServices';
-import { ScreenFrame } from '@/screens/frame/ScreenFrame';
+import { FrameServicesProvider } from '@/shell/frame/frameServices';
+import { ScreenFrame } from '@/shell/frame/ScreenFrame';
 import { engagementServices } from './engagementServices';
 
 const base = testConfig();

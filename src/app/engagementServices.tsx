@@ -24,7 +24,7 @@ import { RatePrompt } from '@/engagement/ratePrompt/RatePrompt';
 import { UsageClientRef } from '@/engagement/usage/UsageClientRef';
 import { UsagePingClient, type HttpGet } from '@/engagement/usage/UsagePingClient';
 import { TERMS_ROUTE } from '@/screens/about/termsPageConfig';
-import type { FrameServices } from '@/screens/frame/frameServices';
+import type { FrameServices } from '@/shell/frame/frameServices';
 import { afterNextFrame } from '@/ui/timing/afterNextFrame';
 
 export interface EngagementPlatform {

@@ -1,4 +1,4 @@
-import { themeColourUses } from '@/screens/frame/themeColourUses';
+import { themeColourUses } from '@/shell/frame/themeColourUses';
 import { contrastRatio, GRAPHIC_CONTRAST, leastContrast, TEXT_CONTRAST } from '@/ui/theme/contrast';
 import { cssColour } from '@/ui/theme/colours';
 import { paperTheme } from '@/ui/theme/paperTheme';

@@ -7,7 +7,7 @@ import { REBUILD } from './playerRules';
 import { StationView } from './StationView';
 import { usePlayerNotices } from './usePlayerNotices';
 import type { RadioPlayerActivityConfig } from '@/model/config/records';
-import { ScreenFrame } from '@/screens/frame/ScreenFrame';
+import { ScreenFrame } from '@/shell/frame/ScreenFrame';
 import { useActivityTheme } from '@/ui/theme/ActivityTheme';
 import { cssColour } from '@/ui/theme/colours';
 import { readableColours } from '@/ui/theme/readableColours';

@@ -5,8 +5,8 @@ import type { AboutActivityConfig, ActivityConfig } from '@/model/config/records
 import { debugPrint } from '@/state/debugPrint';
 import { useAppConfig } from '@/state/AppScope';
 import { openExternalUrl } from '@/screens/external/openExternalUrl';
-import { ScreenFrame } from '@/screens/frame/ScreenFrame';
-import { useScreenPlatform } from '@/screens/screenPlatform';
+import { ScreenFrame } from '@/shell/frame/ScreenFrame';
+import { useScreenPlatform } from '@/shell/screenPlatform';
 
 /** The terms and conditions in a web view, under the about screen's frame. */
 function TermsPage({ about }: { about: AboutActivityConfig }) {

@@ -15,11 +15,11 @@ import type {
 } from '@/model/config/records';
 import { useAppScope } from '@/state/AppScope';
 import { useHolderState } from '@/state/holderHooks';
-import { useScreenNavigation } from '@/screens/navigator/useScreenNavigation';
-import { SearchCrossFade } from '@/screens/search/SearchCrossFade';
-import { SearchResultsView } from '@/screens/search/SearchResultsView';
-import { useSearchBackHandler } from '@/screens/search/useSearchBackHandler';
-import { useSearchBarHolder, useSearchResultsHolder } from '@/screens/search/useSearchHolders';
+import { useScreenNavigation } from '@/shell/navigator/useScreenNavigation';
+import { SearchCrossFade } from '@/shell/search/SearchCrossFade';
+import { SearchResultsView } from '@/shell/search/SearchResultsView';
+import { useSearchBackHandler } from '@/shell/search/useSearchBackHandler';
+import { useSearchBarHolder, useSearchResultsHolder } from '@/shell/search/useSearchHolders';
 
 export interface DashboardBodyProps {
   activity: DashboardActivityConfig;

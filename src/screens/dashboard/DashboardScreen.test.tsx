@@ -7,7 +7,7 @@ import { FakeUrlLauncher } from '@test/fakes/urlLauncher';
 import { testConfig } from '@test/fixtures/config';
 import { renderScreen } from '@test/render';
 import type { ActivityConfig, AppConfig, DashboardActivityConfig } from '@/model/config/records';
-import { FrameServicesProvider, type FrameServices } from '@/screens/frame/frameServices';
+import { FrameServicesProvider, type FrameServices } from '@/shell/frame/frameServices';
 import { ActivityNavigator } from '@/model/navigator/ActivityNavigator';
 
 const launcher = new FakeUrlLauncher();

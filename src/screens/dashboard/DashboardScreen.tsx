@@ -1,6 +1,6 @@
 import { DashboardBody } from './DashboardBody';
 import type { DashboardActivityConfig } from '@/model/config/records';
-import { ActivityShell } from '@/screens/frame/ActivityShell';
+import { ActivityShell } from '@/shell/frame/ActivityShell';
 
 export interface DashboardScreenProps {
   activity: DashboardActivityConfig;

@@ -1,7 +1,7 @@
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DashboardTileConfig, ThemeRecord } from '@/model/config/records';
-import { screenImage } from '@/screens/images/screenImages';
+import { screenImage } from '@/shell/images/screenImages';
 import { cssColour } from '@/ui/theme/colours';
 import { textStyle } from '@/ui/theme/textStyle';
 

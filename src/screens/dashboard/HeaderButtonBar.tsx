@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { HeaderButtonBarConfig } from '@/model/config/records';
 import { MapButton } from '@/screens/external/MapButton';
-import { useScreenPlatform } from '@/screens/screenPlatform';
+import { useScreenPlatform } from '@/shell/screenPlatform';
 
 const ALIGN: Record<HeaderButtonBarConfig['alignment'], 'flex-start' | 'center' | 'flex-end'> = {
   start: 'flex-start',

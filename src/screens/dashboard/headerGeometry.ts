@@ -1,6 +1,6 @@
 import { Animated } from 'react-native';
 
-import { TOOLBAR_HEIGHT } from '@/screens/frame/appBarRules';
+import { TOOLBAR_HEIGHT } from '@/shell/frame/appBarRules';
 
 export interface HeaderGeometry {
   /** Status bar plus expanded height (never less than the toolbar): the lists start below it. */

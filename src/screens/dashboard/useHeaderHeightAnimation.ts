@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { useHolderListener } from '@/state/holderHooks';
-import { TOOLBAR_HEIGHT } from '@/screens/frame/appBarRules';
-import type { SearchBarHolder } from '@/screens/search/SearchBarHolder';
+import { TOOLBAR_HEIGHT } from '@/shell/frame/appBarRules';
+import type { SearchBarHolder } from '@/shell/search/SearchBarHolder';
 
 const DURATION_MS = 400;
 // Decelerating: fast at first, settling at the end.

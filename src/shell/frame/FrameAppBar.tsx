@@ -3,9 +3,9 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { appBarElevation, appBarLook, TOOLBAR_HEIGHT } from './appBarRules';
 import { ToolbarRow } from './ToolbarRow';
 import type { ActivityConfig, ThemeRecord } from '@/model/config/records';
-import { SearchBar } from '@/screens/search/SearchBar';
-import { useSearchBackHandler } from '@/screens/search/useSearchBackHandler';
-import { useSearchBarHolder } from '@/screens/search/useSearchHolders';
+import { SearchBar } from '@/shell/search/SearchBar';
+import { useSearchBackHandler } from '@/shell/search/useSearchBackHandler';
+import { useSearchBarHolder } from '@/shell/search/useSearchHolders';
 import { cssColour } from '@/ui/theme/colours';
 
 export interface FrameAppBarProps {

@@ -2,7 +2,7 @@ import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import type { DrawerLooks } from './drawerTheme';
 import type { DrawerConfig } from '@/model/config/records';
-import { screenImage } from '@/screens/images/screenImages';
+import { screenImage } from '@/shell/images/screenImages';
 import { headingLevel } from '@/ui/a11y/headingLevel';
 import { cssColour } from '@/ui/theme/colours';
 import { textStyle } from '@/ui/theme/textStyle';

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import type { HistoryStep, HistorySteps } from '@/platform/historySteps/types';
-import type { DrawerControl } from '@/screens/frame/drawerControl';
+import type { DrawerControl } from '@/shell/frame/drawerControl';
 
 /**
  * Whether the drawer is open, and its control. Open, it takes a step of the browser's history,

@@ -7,10 +7,10 @@ import { ActivityShell } from './ActivityShell';
 import type { ActivityConfig } from '@/model/config/records';
 import { useAppScope } from '@/state/AppScope';
 import { useHolderState } from '@/state/holderHooks';
-import { useScreenNavigation } from '@/screens/navigator/useScreenNavigation';
-import { SearchCrossFade } from '@/screens/search/SearchCrossFade';
-import { SearchResultsView } from '@/screens/search/SearchResultsView';
-import { useSearchResultsHolder } from '@/screens/search/useSearchHolders';
+import { useScreenNavigation } from '@/shell/navigator/useScreenNavigation';
+import { SearchCrossFade } from '@/shell/search/SearchCrossFade';
+import { SearchResultsView } from '@/shell/search/SearchResultsView';
+import { useSearchResultsHolder } from '@/shell/search/useSearchHolders';
 
 export interface ScreenFrameProps {
   activity: ActivityConfig;

@@ -6,8 +6,8 @@ import { DrawerView } from './DrawerView';
 import { useDrawerBackHandler } from './useDrawerBackHandler';
 import { useDrawerState } from './useDrawerState';
 import type { ActivityConfig, ThemeRecord } from '@/model/config/records';
-import { DrawerControlProvider } from '@/screens/frame/drawerControl';
-import { useScreenPlatform } from '@/screens/screenPlatform';
+import { DrawerControlProvider } from '@/shell/frame/drawerControl';
+import { useScreenPlatform } from '@/shell/screenPlatform';
 import { hiddenSubtree } from '@/ui/a11y/hiddenSubtree';
 import { useDrawnAfterFirstFrame } from '@/ui/timing/useDrawnAfterFirstFrame';
 

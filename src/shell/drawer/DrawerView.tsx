@@ -10,11 +10,11 @@ import type { ThemeRecord } from '@/model/config/records';
 import { useAppScope } from '@/state/AppScope';
 import { FocusTrap } from '@/ui/a11y/FocusTrap';
 import { hiddenSubtree } from '@/ui/a11y/hiddenSubtree';
-import { useDrawerControl } from '@/screens/frame/drawerControl';
+import { useDrawerControl } from '@/shell/frame/drawerControl';
 import { ConfiguredIcon } from '@/ui/icons/ConfiguredIcon';
 import { MaterialGlyph } from '@/ui/icons/MaterialGlyph';
 import type { ScreenNavigation } from '@/model/navigator/ActivityNavigator';
-import { useScreenNavigation } from '@/screens/navigator/useScreenNavigation';
+import { useScreenNavigation } from '@/shell/navigator/useScreenNavigation';
 import { ActivityTheme } from '@/ui/theme/ActivityTheme';
 import { cssColour } from '@/ui/theme/colours';
 

@@ -8,7 +8,7 @@ import { FakePermissions } from '@test/fakes/permissions';
 import { testConfig } from '@test/fixtures/config';
 import { renderScreen } from '@test/render';
 import type { ActivityConfig } from '@/model/config/records';
-import { useDrawerControl } from '@/screens/frame/drawerControl';
+import { useDrawerControl } from '@/shell/frame/drawerControl';
 import { ActivityNavigator } from '@/model/navigator/ActivityNavigator';
 
 const config = testConfig();
