@@ -15,8 +15,9 @@ const { join } = require('node:path');
 const hashSource = (text) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
 
 // The page shown in place of an unreachable one is a srcdoc frame, which lives under the app's
-// policy: its inline style is allowed by its hash.
-const ERROR_PAGE = join(__dirname, '..', 'assets', 'error_page.html');
+// policy: its inline style is allowed by its hash. Its module holds it as a plain template
+// literal, so the style's text in that source is the text the page carries.
+const ERROR_PAGE_MODULE = join(__dirname, '..', 'src', 'platform', 'webView', 'errorPageHtml.ts');
 
 // react-native-web adds an empty <style> element of its own and writes its rules into it through
 // the CSS object model, which the policy does not govern; the element is let in by the hash of
@@ -73,7 +74,7 @@ function contentSecurityPolicy(settings, { styleHashes = [] } = {}) {
     ['media-src', ["'self'", 'blob:', ...stations]],
     // The terms page is asked for before it is framed, to tell when it cannot be reached.
     ['connect-src', ["'self'", ...services, terms, ...stations]],
-    // blob: for the download worker and hls.js's worker, both made from the page's own script.
+    // 'self' for the station-list worker's bundle, blob: for hls.js's worker, made from its script.
     ['worker-src', ["'self'", 'blob:']],
     ['frame-src', terms === undefined ? ["'none'"] : [terms]],
     ['base-uri', ["'none'"]],
@@ -113,7 +114,7 @@ function writeContentSecurityPolicy(outDir, settings) {
   const html = readFileSync(index, 'utf8');
   const styleHashes = [
     ...inlineStyleHashes(html),
-    ...inlineStyleHashes(readFileSync(ERROR_PAGE, 'utf8')),
+    ...inlineStyleHashes(readFileSync(ERROR_PAGE_MODULE, 'utf8')),
   ];
   const policy = contentSecurityPolicy(settings, { styleHashes });
   writeFileSync(index, withPolicy(html, policy));

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { contentSecurityPolicy, writeContentSecurityPolicy } from './contentSecurityPolicy';
+import { ERROR_PAGE_HTML } from '../src/platform/webView/errorPageHtml';
 import { publisherSettingsFromEnv } from '../publisherSettings';
 
 const sources = (policy: string, directive: string) =>
@@ -101,8 +102,7 @@ describe('the policy written into a build', () => {
     expect(html.indexOf('<meta charset')).toBeLessThan(meta!.index!);
     expect(meta!.index!).toBeLessThan(html.indexOf('<style'));
 
-    const errorPage = readFileSync(join(__dirname, '..', 'assets', 'error_page.html'), 'utf8');
-    const errorPageStyle = errorPage.match(/<style>([\s\S]*?)<\/style>/)![1]!;
+    const errorPageStyle = ERROR_PAGE_HTML.match(/<style>([\s\S]*?)<\/style>/)![1]!;
     expect(sources(policy, 'style-src')).toEqual([
       "'self'",
       hashOf(''),

@@ -1,7 +1,7 @@
 /**
- * The page shown in place of one that cannot be loaded: the same text as
- * assets/error_page.html, kept here as a string so that every platform can show it without
- * bundling an .html asset (a test keeps the two identical).
+ * The page shown in place of one that cannot be loaded, as a string so that every platform can
+ * show it without bundling an .html asset. The web build's policy hashes its style from this
+ * file's text: keep it a plain template literal, with no escapes or placeholders.
  */
 export const ERROR_PAGE_HTML = `<!doctype html>
 <html lang="en">
