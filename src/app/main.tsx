@@ -22,7 +22,6 @@ import { crashReporting } from '@/platform/crash';
 import { device } from '@/platform/device';
 import { globalErrors } from '@/platform/globalErrors';
 import { historySteps } from '@/platform/historySteps';
-import { httpFetch } from '@/platform/httpFetch';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { mediaSession } from '@/platform/mediaSession';
 import { createSleepTimerClock } from '@/platform/sleepTimerClock';
@@ -69,7 +68,8 @@ export function main(): void {
     buildRoot: (config) => {
       const scope = { config, navigationState: createNavigationStateHolder(), activityNavigator };
       const players = playerServices(config, {
-        fetch: httpFetch,
+        // The browser's fetch refuses to run as another object's method.
+        fetch: (input, init) => fetch(input, init),
         createAudioOutput,
         mediaSession,
         appAssets,
