@@ -1,3 +1,5 @@
+import type { NotificationSettings } from '../../../modules/radio-player';
+
 /**
  * The longest text the media session is given as a title or artist. The notification and the
  * lock screen show a line or two of it, and every change of what plays sends the whole text
@@ -27,21 +29,8 @@ export interface SessionPlayback {
   readonly commands: readonly RemoteCommandType[];
 }
 
-/** How the media notification looks and behaves on Android. */
-export interface MediaNotificationSettings {
-  readonly channelId: string;
-  readonly channelName: string;
-  /** A resource as "type/name", such as "mipmap/ic_launcher". */
-  readonly smallIcon: string;
-  readonly showBadge: boolean;
-  readonly clickOpensApp: boolean;
-  /** A tap on the notification also resumes a paused station. */
-  readonly resumeOnClick: boolean;
-  /** The notification cannot be swiped away while the station plays. */
-  readonly ongoing: boolean;
-  /** The artwork is fetched when it is given, not when the notification is drawn. */
-  readonly preloadArtwork: boolean;
-}
+/** How the media notification looks and behaves on Android: what its native player takes. */
+export type MediaNotificationSettings = NotificationSettings;
 
 /** The platform's media controls: notification, lock screen, headset keys. */
 export interface MediaSession {
