@@ -17,7 +17,7 @@ async function playerWith(modules, count) {
   const { RadioPlayerController, createNavigationStateHolder } = modules;
   const stations = Array.from({ length: count }, (_v, n) => station(n));
   const services = {
-    handlerHolder: {},
+    handlerSlot: {},
     startService: async () => {
       throw new Error('not in this bench');
     },

@@ -71,7 +71,7 @@ describe('playerServices', () => {
     expect(session.latestNowPlaying?.title).toBe('First');
   });
 
-  it('puts each new handler behind the media controls and in the shared holder', async () => {
+  it('puts each new handler behind the media controls and in the shared slot', async () => {
     const { services, outputs, session, controllerFor } = buildFromFakes();
     const first = controllerFor(player);
     await first.loadStations(player.playlist);
@@ -81,7 +81,7 @@ describe('playerServices', () => {
     await second.playAction(otherPlayer.route, second.state.loadedStations);
     await settle();
 
-    expect(services.handlerHolder.handler).toBe(second.handler);
+    expect(services.handlerSlot.handler).toBe(second.handler);
     const [firstOutput, secondOutput] = outputs as [FakeAudioOutput, FakeAudioOutput];
     const before = firstOutput.calls.length;
     session.send({ type: 'pause' });
@@ -172,9 +172,9 @@ describe('playerServices', () => {
     expect(requested).toEqual([]);
   });
 
-  it('gives each app its own handler holder', () => {
+  it('gives each app its own handler slot', () => {
     const a = buildFromFakes().services;
     const b = buildFromFakes().services;
-    expect(a.handlerHolder).not.toBe(b.handlerHolder);
+    expect(a.handlerSlot).not.toBe(b.handlerSlot);
   });
 });

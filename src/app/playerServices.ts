@@ -8,7 +8,7 @@ import {
 } from './stationListThread/threadStationLists';
 import type { AppConfig } from '@/model/config/records';
 import type { PlayerServices } from '@/radio/controller/ports';
-import { PlaybackHandlerHolder } from '@/radio/playback/PlaybackHandlerHolder';
+import { PlaybackHandlerSlot } from '@/radio/playback/PlaybackHandlerSlot';
 import { SleepTimer } from '@/radio/playback/SleepTimer';
 import { loadStationOutcome } from '@/radio/stations/stationLoadOutcome';
 
@@ -32,7 +32,7 @@ export interface AppPlayers {
 
 /**
  * The playback and station-list services of every player screen, built once for the app; their
- * code arrives with the players' own bundle when a player first needs it. The handler holder and
+ * code arrives with the players' own bundle when a player first needs it. The handler slot and
  * the sleep timer are small and shown by every player, so they are here from the start.
  */
 export function playerServices(config: AppConfig, platform: PlayerServicesPlatform): AppPlayers {
@@ -55,10 +55,10 @@ export function playerServices(config: AppConfig, platform: PlayerServicesPlatfo
     startListThread === undefined ? undefined : threadStationLists(startListThread, readHere);
   // A list loads while the players' code and screen are still on their way.
   const early = earlyLoads(lists?.read ?? readHere, globalThis, EARLY_LIST_KEEP_MS);
-  const handlerHolder = new PlaybackHandlerHolder();
+  const handlerSlot = new PlaybackHandlerSlot();
   const services: PlayerServices = {
-    handlerHolder,
-    sleepTimer: new SleepTimer(handlerHolder, platform.sleepTimerClock),
+    handlerSlot,
+    sleepTimer: new SleepTimer(handlerSlot, platform.sleepTimerClock),
     startService: async (stations, startIndex) =>
       (await loaded()).startService(stations, startIndex),
     loadStationList: (source, signal) =>

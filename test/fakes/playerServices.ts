@@ -1,10 +1,6 @@
 import { FakePlaybackHandler } from './playbackHandler';
 import { FakeSleepTimerClock } from './sleepTimerClock';
-import type {
-  HandlerHolderPort,
-  PlayerServices,
-  StationLoadResult,
-} from '@/radio/controller/ports';
+import type { HandlerSlotPort, PlayerServices, StationLoadResult } from '@/radio/controller/ports';
 import { SleepTimer } from '@/radio/playback/SleepTimer';
 
 /**
@@ -14,10 +10,10 @@ import { SleepTimer } from '@/radio/playback/SleepTimer';
 export function fakePlayerServices(results: readonly StationLoadResult[]) {
   const handlers: FakePlaybackHandler[] = [];
   const loads: string[] = [];
-  const handlerHolder: HandlerHolderPort = {};
+  const handlerSlot: HandlerSlotPort = {};
   const services: PlayerServices = {
-    handlerHolder,
-    sleepTimer: new SleepTimer(handlerHolder, new FakeSleepTimerClock()),
+    handlerSlot,
+    sleepTimer: new SleepTimer(handlerSlot, new FakeSleepTimerClock()),
     loadStationList: async (source) => {
       loads.push(source.url);
       return results[Math.min(loads.length, results.length) - 1]!;

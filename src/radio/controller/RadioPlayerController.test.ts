@@ -1,4 +1,4 @@
-import type { HandlerHolderPort, PlayerServices, StationLoadResult } from './ports';
+import type { HandlerSlotPort, PlayerServices, StationLoadResult } from './ports';
 import { RadioPlayerController } from './RadioPlayerController';
 import { FakePlaybackHandler } from '@test/fakes/playbackHandler';
 import { FakeSleepTimerClock } from '@test/fakes/sleepTimerClock';
@@ -19,12 +19,12 @@ function setUp(
   onStart: (handler: FakePlaybackHandler) => void = () => {},
 ) {
   const registry = createNavigationStateHolder();
-  const holder: HandlerHolderPort = {};
+  const slot: HandlerSlotPort = {};
   const started: FakePlaybackHandler[] = [];
   let failStart = false;
   const services: PlayerServices = {
-    handlerHolder: holder,
-    sleepTimer: new SleepTimer(holder, new FakeSleepTimerClock()),
+    handlerSlot: slot,
+    sleepTimer: new SleepTimer(slot, new FakeSleepTimerClock()),
     startService: async (list, startIndex) => {
       if (failStart) throw new Error('service refused');
       const handler = new FakePlaybackHandler(list, startIndex);
@@ -41,7 +41,7 @@ function setUp(
     controller.subscribe((s) => states.push(s));
     return { controller, states };
   };
-  return { registry, holder, started, create, failStart: () => (failStart = true) };
+  return { registry, slot, started, create, failStart: () => (failStart = true) };
 }
 
 describe('RadioPlayerController', () => {
@@ -74,7 +74,7 @@ describe('RadioPlayerController', () => {
     function pendingLoads() {
       const loads: { signal?: AbortSignal; answer: (result: StationLoadResult) => void }[] = [];
       const services: PlayerServices = {
-        handlerHolder: {},
+        handlerSlot: {},
         sleepTimer: new SleepTimer({}, new FakeSleepTimerClock()),
         startService: () => Promise.reject(new Error('not in these tests')),
         loadStationList: (_source, signal) =>
@@ -248,7 +248,7 @@ describe('RadioPlayerController', () => {
   });
 
   it('leaves one live handler after switches between freshly opened screens', async () => {
-    const { create, started, holder } = setUp();
+    const { create, started, slot } = setUp();
     for (const config of [first, second, first, second]) {
       const { controller } = create(config);
       await controller.loadStations(config.playlist);
@@ -256,7 +256,7 @@ describe('RadioPlayerController', () => {
       controller.close();
     }
     expect(started.map((h) => h.disposed)).toEqual([true, true, true, false]);
-    expect(holder.handler).toBe(started[3]);
+    expect(slot.handler).toBe(started[3]);
   });
 
   it.each([
@@ -281,7 +281,7 @@ describe('RadioPlayerController', () => {
   });
 
   it('disposes the handler of a start that a later one overtook', async () => {
-    const { create, started, holder } = setUp();
+    const { create, started, slot } = setUp();
     const { controller } = create();
     await Promise.all([
       controller.startPlayback(first.route, stations, 0),
@@ -291,7 +291,7 @@ describe('RadioPlayerController', () => {
       [0, true],
       [2, false],
     ]);
-    expect(holder.handler).toBe(started[1]);
+    expect(slot.handler).toBe(started[1]);
     expect(started[0]?.calls).not.toContain('play');
   });
 

@@ -4,7 +4,7 @@ import { distinctUntilChanged } from 'rxjs/internal/operators/distinctUntilChang
 import { map } from 'rxjs/internal/operators/map';
 import type { Subscription } from 'rxjs/internal/Subscription';
 
-import type { HandlerHolderPort, PlaybackHandlerPort, PlayerServices } from './ports';
+import type { HandlerSlotPort, PlaybackHandlerPort, PlayerServices } from './ports';
 import type { PlaylistSource, RadioPlayerActivityConfig } from '@/model/config/records';
 import {
   copyNavigationState,
@@ -29,9 +29,9 @@ const HANDLER_START_ERROR = {
 type SubscriptionName =
   'registry' | 'combined' | 'playing' | 'errors' | 'notices' | 'connection' | 'streamTitle';
 
-function takeHandler(holder: HandlerHolderPort): PlaybackHandlerPort | undefined {
-  const handler = holder.handler;
-  holder.handler = undefined;
+function takeHandler(slot: HandlerSlotPort): PlaybackHandlerPort | undefined {
+  const handler = slot.handler;
+  slot.handler = undefined;
   return handler;
 }
 
@@ -55,7 +55,7 @@ function fromNowOn<T>(source: Observable<T>): Observable<T> {
 export class RadioPlayerController extends StateHolder<PlayerState> {
   readonly playerType: AudioPlayerType = 'radio';
   readonly playerId: string;
-  private holder: HandlerHolderPort | undefined;
+  private slot: HandlerSlotPort | undefined;
   private readonly subscriptions = new Map<SubscriptionName, Subscription | (() => void)>();
   /** Tells the latest start from earlier ones still waiting. */
   private startToken = 0;
@@ -81,7 +81,7 @@ export class RadioPlayerController extends StateHolder<PlayerState> {
 
   /** The running handler, once this controller has started or attached to playback. */
   get handler() {
-    return this.holder?.handler;
+    return this.slot?.handler;
   }
 
   private update(changes: PlayerStateChanges): void {
@@ -173,11 +173,11 @@ export class RadioPlayerController extends StateHolder<PlayerState> {
     });
     this.registry.emit(copyNavigationState(this.registry.state, { activePlayerRoute: playerId }));
 
-    const holder = this.services.handlerHolder;
-    this.holder = holder;
+    const slot = this.services.handlerSlot;
+    this.slot = slot;
     // Whichever screen started it, the running handler is disposed: only stopped, it would
     // keep its output.
-    const previous = takeHandler(holder);
+    const previous = takeHandler(slot);
     if (previous !== undefined) await previous.customAction('dispose');
 
     let handler: PlaybackHandlerPort;
@@ -194,8 +194,8 @@ export class RadioPlayerController extends StateHolder<PlayerState> {
       await handler.customAction('dispose');
       return;
     }
-    const replaced = holder.handler;
-    holder.handler = handler;
+    const replaced = slot.handler;
+    slot.handler = handler;
     if (replaced !== undefined && replaced !== handler) void replaced.customAction('dispose');
 
     this.followHandler(true);
@@ -209,7 +209,7 @@ export class RadioPlayerController extends StateHolder<PlayerState> {
 
   /** Follows the handler that is already running, as a reopened owning screen does. */
   async attachToHandler(): Promise<void> {
-    this.holder = this.services.handlerHolder;
+    this.slot = this.services.handlerSlot;
     this.followHandler(false);
     void this.loadNotificationArtwork();
     this.update({ isActive: true });
@@ -222,7 +222,7 @@ export class RadioPlayerController extends StateHolder<PlayerState> {
    * The report's queue position says which row is current: a link may be listed on several.
    */
   private followHandler(earlierNotices: boolean): void {
-    const handler = this.holder?.handler;
+    const handler = this.slot?.handler;
     if (handler === undefined) return;
     const notices = earlierNotices ? handler.notices : fromNowOn(handler.notices);
     this.replace(
@@ -263,26 +263,26 @@ export class RadioPlayerController extends StateHolder<PlayerState> {
   }
 
   async play(): Promise<void> {
-    void this.holder?.handler?.play();
+    void this.slot?.handler?.play();
     this.update({ isPlaying: true });
   }
 
   async pause(): Promise<void> {
-    await this.holder?.handler?.pause();
+    await this.slot?.handler?.pause();
     this.update({ isPlaying: false });
   }
 
   async seek(positionMs: number): Promise<void> {
-    await this.holder?.handler?.seek(positionMs);
+    await this.slot?.handler?.seek(positionMs);
   }
 
   async skipToStation(index: number): Promise<void> {
-    await this.holder?.handler?.skipToQueueItem(index);
+    await this.slot?.handler?.skipToQueueItem(index);
   }
 
   async loadNotificationArtwork(): Promise<void> {
     const path = await this.services.musicArtworkFile();
-    await this.holder?.handler?.customAction('loadBackgroundImage', { path });
+    await this.slot?.handler?.customAction('loadBackgroundImage', { path });
   }
 
   override close(): void {

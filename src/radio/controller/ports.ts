@@ -34,7 +34,7 @@ export interface PlaybackHandlerPort {
 }
 
 /** The process-wide place of the one running handler. */
-export interface HandlerHolderPort {
+export interface HandlerSlotPort {
   handler?: PlaybackHandlerPort;
 }
 
@@ -58,8 +58,8 @@ export type LoadStationList = (
 ) => Promise<StationLoadResult>;
 
 export interface PlayerServices {
-  handlerHolder: HandlerHolderPort;
-  /** The app's one sleep timer; its end pauses the handler in `handlerHolder`. */
+  handlerSlot: HandlerSlotPort;
+  /** The app's one sleep timer; its end pauses the handler in `handlerSlot`. */
   sleepTimer: SleepTimer;
   startService: StartPlaybackService;
   loadStationList: LoadStationList;

@@ -1,4 +1,4 @@
-import { SleepTimer, type PausableHandlerHolder } from './SleepTimer';
+import { SleepTimer, type PausableHandlerSlot } from './SleepTimer';
 import { FakePlaybackHandler } from '@test/fakes/playbackHandler';
 import { FakeSleepTimerClock } from '@test/fakes/sleepTimerClock';
 
@@ -7,15 +7,15 @@ describe('SleepTimer', () => {
   afterEach(() => jest.useRealTimers());
 
   function setUp() {
-    const holder: { handler?: FakePlaybackHandler } = { handler: new FakePlaybackHandler() };
+    const slot: { handler?: FakePlaybackHandler } = { handler: new FakePlaybackHandler() };
     const clock = new FakeSleepTimerClock();
-    const timer = new SleepTimer(holder satisfies PausableHandlerHolder, clock);
+    const timer = new SleepTimer(slot satisfies PausableHandlerSlot, clock);
     const seen: string[] = [];
     timer.subscribe((state) =>
       seen.push(`${state.running ? 'running' : 'stopped'} ${state.remainingMs}`),
     );
-    const pauses = () => holder.handler?.calls.filter((call) => call === 'pause').length;
-    return { holder, clock, timer, seen, pauses };
+    const pauses = () => slot.handler?.calls.filter((call) => call === 'pause').length;
+    return { slot, clock, timer, seen, pauses };
   }
 
   it.each([
@@ -79,16 +79,16 @@ describe('SleepTimer', () => {
   });
 
   it('pauses the handler that plays at the end, and just stops without one', () => {
-    const { holder, timer } = setUp();
-    const first = holder.handler!;
+    const { slot, timer } = setUp();
+    const first = slot.handler!;
     timer.start(2000);
     jest.advanceTimersByTime(1000);
     const second = new FakePlaybackHandler();
-    holder.handler = second;
+    slot.handler = second;
     jest.advanceTimersByTime(2000);
     expect([first.calls, second.calls]).toEqual([[], ['pause']]);
 
-    holder.handler = undefined;
+    slot.handler = undefined;
     timer.start(1000);
     jest.advanceTimersByTime(2000);
     expect(timer.state.running).toBe(false);

@@ -13,7 +13,7 @@ export interface SleepTimerState {
 }
 
 /** Where the running handler is found when the countdown ends. */
-export interface PausableHandlerHolder {
+export interface PausableHandlerSlot {
   readonly handler?: { pause(): Promise<void> };
 }
 
@@ -31,7 +31,7 @@ export class SleepTimer extends StateHolder<SleepTimerState> {
   private deadline = 0;
 
   constructor(
-    private readonly handlerHolder: PausableHandlerHolder,
+    private readonly handlerSlot: PausableHandlerSlot,
     private readonly clock: SleepTimerClock,
   ) {
     super({ running: false, remainingMs: 0 }, { equals: sameState, name: 'SleepTimer' });
@@ -59,7 +59,7 @@ export class SleepTimer extends StateHolder<SleepTimerState> {
       return;
     }
     this.clock.cancel();
-    void this.handlerHolder.handler?.pause();
+    void this.handlerSlot.handler?.pause();
     this.emit({ running: false, remainingMs: 0 });
   }
 
