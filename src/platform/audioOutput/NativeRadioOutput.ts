@@ -1,6 +1,7 @@
 import type { FailureEvent, StatusEvent, Subscription } from '../../../modules/radio-player';
 import type { NativePlayerLink } from './NativePlayerLink';
 import { PLAYBACK_RULES } from './playbackRules';
+import { isStatusChange } from './statusChange';
 import {
   AudioOutputError,
   type AudioOutput,
@@ -192,13 +193,7 @@ export class NativeRadioOutput implements AudioOutput {
 
   private report(): void {
     const status = this.status();
-    const last = this.reported;
-    const same =
-      last?.state === status.state &&
-      last.playing === status.playing &&
-      last.reconnecting === status.reconnecting &&
-      last.waitingForNetwork === status.waitingForNetwork;
-    if (same) return;
+    if (!isStatusChange(this.reported, status)) return;
     this.reported = status;
     for (const listener of [...this.listeners]) listener.status(status);
   }

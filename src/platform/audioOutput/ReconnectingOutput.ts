@@ -20,6 +20,7 @@ import {
   WAITING_LIMIT_MS,
   waitingDelayMs,
 } from './playbackRules';
+import { isStatusChange } from './statusChange';
 import { systemClock } from '@/platform/clock/systemClock';
 import type { Clock, TimerHandle } from '@/platform/clock/types';
 
@@ -57,7 +58,7 @@ export class ReconnectingOutput implements AudioOutput {
   private watchTimer?: TimerHandle;
   private releaseTimer?: TimerHandle;
   private waitingTimer?: TimerHandle;
-  private reported?: Pick<OutputStatus, 'state' | 'playing' | 'reconnecting' | 'waitingForNetwork'>;
+  private reported?: OutputStatus;
   /** The open stream's last title: a reconnect keeps it until the stream sends another. */
   private streamTitle?: string;
   private disposed = false;
@@ -381,15 +382,7 @@ export class ReconnectingOutput implements AudioOutput {
     this.watch();
     this.holdWhilePaused();
     const status = this.status();
-    const last = this.reported;
-    if (
-      last?.state === status.state &&
-      last.playing === status.playing &&
-      last.reconnecting === status.reconnecting &&
-      last.waitingForNetwork === status.waitingForNetwork
-    ) {
-      return;
-    }
+    if (!isStatusChange(this.reported, status)) return;
     this.reported = status;
     for (const listener of [...this.listeners]) listener.status(status);
   }
