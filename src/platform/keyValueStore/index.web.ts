@@ -1,4 +1,0 @@
-import { asyncStorageStore } from './asyncStorageStore';
-import type { KeyValueStore } from './types';
-
-export const keyValueStore = asyncStorageStore satisfies KeyValueStore;
