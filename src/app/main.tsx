@@ -29,7 +29,7 @@ import { urlLauncher } from '@/platform/urlLauncher';
 import { permissions } from '@/platform/permissions';
 import { PageView } from '@/platform/webView';
 import { sizeRenderSlices } from '@/platform/renderSlices';
-import { whenIdle } from '@/platform/timing/whenIdle';
+import { whenIdle } from '@/platform/timing';
 import { installFocusRing } from '@/ui/a11y/focusRing';
 import { afterNextFrame } from '@/ui/timing/afterNextFrame';
 import { ActivityNavigator } from '@/model/navigator/ActivityNavigator';
@@ -61,7 +61,6 @@ export function main(): void {
     buildConfig: () => buildAppConfig(publisher, engagement.ensureAdsSdkStarted),
     crash: crashReporting,
     globalErrors,
-    activityNavigator,
     analyticsBridge: createAnalyticsBridge({ configured: publisher.firebaseAnalytics }),
     store: keyValueStore,
     startAds: engagement.startAds,

@@ -1,4 +1,4 @@
-import { whenIdle } from '../timing/whenIdle';
+import { whenIdle } from '../timing';
 
 const FIRST_CONTENTFUL_PAINT = 'first-contentful-paint';
 // A page opened in a background tab paints only once it is shown.

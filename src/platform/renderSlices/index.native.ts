@@ -1,2 +1,4 @@
+import type { RenderSlicesSizer } from './types';
+
 /** Devices keep the renderer's own slices: there the frames between them are drawn elsewhere. */
-export function sizeRenderSlices(): void {}
+export const sizeRenderSlices = (() => {}) satisfies RenderSlicesSizer;

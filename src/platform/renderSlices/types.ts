@@ -1,0 +1,2 @@
+/** Sizes the slices React's concurrent drawing works in; called once, before the first frame. */
+export type RenderSlicesSizer = () => void;
