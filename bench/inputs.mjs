@@ -1,5 +1,15 @@
 // The bench's inputs, built the same way in every worker.
 import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+// The shared playlists sit beside the checkout unless QUILLORA_PLAYLISTS_DIR names their folder.
+const PLAYLISTS_DIR =
+  process.env.QUILLORA_PLAYLISTS_DIR || path.resolve(repoRoot, '../shared/data');
+
+/** The real playlist that the reader and the other parsers are timed on. */
+export const PLAYLIST_FILE = path.resolve(PLAYLISTS_DIR, 'iptv-org-2021.m3u');
 
 const HOSTILE_LENGTH = 1_000_000;
 

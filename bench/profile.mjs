@@ -5,11 +5,10 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { compileSources } from './compileSources.mjs';
-import { buildInput, INPUTS } from './inputs.mjs';
+import { buildInput, INPUTS, PLAYLIST_FILE } from './inputs.mjs';
 import { loadParser, OURS } from './parsers.mjs';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const dataFile = path.resolve(repoRoot, '../shared/data/iptv-org-2021.m3u');
 const [input = '1x', runs = '200'] = process.argv.slice(2);
 if (!(input in INPUTS)) {
   throw new Error(`unknown input ${input}: ${Object.keys(INPUTS).join(', ')}`);
@@ -18,7 +17,7 @@ if (!(input in INPUTS)) {
 const readerDir = compileSources(path.join(repoRoot, 'src'), ['radio/stations/m3uReader.ts']);
 try {
   const parse = await loadParser(OURS, readerDir);
-  const text = buildInput(input, dataFile);
+  const text = buildInput(input, PLAYLIST_FILE);
   const times = [];
   let entries = 0;
   for (let i = 0; i < Number(runs); i++) {

@@ -12,11 +12,10 @@ import { median } from './benchKit.mjs';
 import { printCutSilence } from './cutSilence.mjs';
 import { printOutageReturn } from './outageReturn.mjs';
 import { compileSources } from './compileSources.mjs';
-import { INPUTS } from './inputs.mjs';
+import { INPUTS, PLAYLIST_FILE } from './inputs.mjs';
 import { OURS, OURS_GROUPED, PEERS } from './parsers.mjs';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const dataFile = path.resolve(repoRoot, '../shared/data/iptv-org-2021.m3u');
 const TIME_LIMIT_MS = 20_000;
 const YOUNG_GENERATION_MB = 768;
 
@@ -37,7 +36,7 @@ const PLAN = {
 /** One parser in its worker; `ask` resolves with the answer, or with an error on time-out. */
 function startParser(parser, input, readerDir) {
   const worker = new Worker(new URL('./worker.mjs', import.meta.url), {
-    workerData: { parser, input, dataFile, readerDir },
+    workerData: { parser, input, dataFile: PLAYLIST_FILE, readerDir },
     // Room for a whole run's results in the young generation, for every parser alike: a run
     // then measures the parser rather than the copying and promotion of what it keeps.
     resourceLimits: { maxOldGenerationSizeMb: 8192, maxYoungGenerationSizeMb: YOUNG_GENERATION_MB },
@@ -105,7 +104,7 @@ const cell = (text, width) => String(text).padEnd(width);
 const number = (value, digits) => (value === undefined ? '-' : value.toFixed(digits));
 
 async function main() {
-  if (!fs.existsSync(dataFile)) throw new Error(`playlist not found: ${dataFile}`);
+  if (!fs.existsSync(PLAYLIST_FILE)) throw new Error(`playlist not found: ${PLAYLIST_FILE}`);
   await printCutSilence(repoRoot);
   await printOutageReturn(repoRoot);
   const readerDir = compileSources(path.join(repoRoot, 'src'), [
