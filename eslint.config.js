@@ -6,7 +6,7 @@ const globals = require('globals');
 
 // Imports go one way: app → features (screens, radio, engagement) → shell (the frame every
 // screen draws in) → ui → model, state → the platform interfaces. Features do not import each
-// other.
+// other. The logger (src/platform/log) sits below all of them and imports nothing of the app.
 const LAYER_ZONES = [
   { target: './src/!(app)/**', from: './src/app', message: 'Nothing imports the app.' },
   {
@@ -33,8 +33,14 @@ const LAYER_ZONES = [
   {
     target: './src/{model,state}/**',
     from: './src/platform/**',
-    except: ['**/src/platform/*/types.ts'],
+    except: ['**/src/platform/*/types.ts', '**/src/platform/log/logger.ts'],
     message: 'Only the platform interfaces may be used here; the app hands over implementations.',
+  },
+  {
+    target: './src/platform/log/**',
+    from: './src',
+    except: ['./platform/log'],
+    message: 'The logger is below every layer, so that every layer can log.',
   },
   {
     target: './src/screens/**',
