@@ -1,18 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { PlayerServicesProvider } from './playerContext';
-import { RadioPlayerScreen } from './RadioPlayerScreen';
-import { fakePlayerServices } from '@test/fakes/playerServices';
-import { testConfig } from '@test/fixtures/config';
 import { threeStations } from '@test/fixtures/stations';
-import { renderScreen } from '@test/render';
-import type { RadioPlayerActivityConfig } from '@/model/config/records';
+import { renderPlayerScreen } from '@test/playerScreen';
 import { MaterialGlyph } from '@/ui/icons/MaterialGlyph';
-
-const config = testConfig();
-const player = config.activities
-  .map((entry) => entry.config)
-  .find((activity): activity is RadioPlayerActivityConfig => activity.kind === 'radioPlayer')!;
 
 /** What the button shows: its label, whether its ring spins, and every glyph drawn in it. */
 function shown() {
@@ -31,12 +21,7 @@ describe('the play button', () => {
   afterEach(() => jest.useRealTimers());
 
   it('shows one ring around the one glyph its label names, all the way through a start', async () => {
-    const fakes = fakePlayerServices([{ tracksStatus: 'tracksLoaded', stations: threeStations }]);
-    renderScreen(<RadioPlayerScreen activity={player} />, {
-      config,
-      wrap: (e) => <PlayerServicesProvider value={fakes.services}>{e}</PlayerServicesProvider>,
-      route: player.route,
-    });
+    const fakes = renderPlayerScreen([{ tracksStatus: 'tracksLoaded', stations: threeStations }]);
     const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
     const play = await screen.findByLabelText('Play');
     expect(shown()).toEqual({ label: 'Play', spins: false, glyphs: ['play-arrow'] });

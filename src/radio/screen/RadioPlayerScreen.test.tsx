@@ -1,22 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 
-import { PlayerServicesProvider } from './playerContext';
-import { RadioPlayerScreen } from './RadioPlayerScreen';
-import { fakePlayerServices } from '@test/fakes/playerServices';
-import { testConfig } from '@test/fixtures/config';
 import { testStation, threeStations } from '@test/fixtures/stations';
-import { renderScreen } from '@test/render';
-import type { RadioPlayerActivityConfig } from '@/model/config/records';
+import { pressPlay, renderPlayerScreen, testPlayers } from '@test/playerScreen';
 import type { StationLoadResult } from '@/radio/controller/ports';
 
-const config = testConfig();
-const [player, otherPlayer] = config.activities
-  .map((entry) => entry.config)
-  .filter((activity): activity is RadioPlayerActivityConfig => activity.kind === 'radioPlayer') as [
-  RadioPlayerActivityConfig,
-  RadioPlayerActivityConfig,
-];
+const [player, otherPlayer] = testPlayers;
 const stations = threeStations;
 const EMPTY: StationLoadResult = {
   tracksStatus: 'tracksEmpty',
@@ -26,26 +14,7 @@ const EMPTY: StationLoadResult = {
   },
 };
 
-function setUp(results: StationLoadResult[]) {
-  const fakes = fakePlayerServices(results);
-  const wrap = (e: ReactElement) => (
-    <PlayerServicesProvider value={fakes.services}>{e}</PlayerServicesProvider>
-  );
-  const show = (activity: RadioPlayerActivityConfig) =>
-    renderScreen(<RadioPlayerScreen activity={activity} />, {
-      config,
-      wrap,
-      route: activity.route,
-    });
-  return { ...show(player), ...fakes, show };
-}
-
 const loaded: StationLoadResult = { tracksStatus: 'tracksLoaded', stations };
-
-async function play() {
-  const button = await screen.findByLabelText('Play');
-  await act(async () => fireEvent.press(button));
-}
 
 /** Opens the picker, turns the seconds wheel on by `seconds` and presses Ok. */
 async function startTimer(seconds: number) {
@@ -69,7 +38,7 @@ describe('radio player screen', () => {
   afterEach(() => jest.useRealTimers());
 
   it('shows the empty card and loads again on "Try again"', async () => {
-    const { loads } = setUp([EMPTY, loaded]);
+    const { loads } = renderPlayerScreen([EMPTY, loaded]);
     expect(await screen.findByText('No radio links found')).toBeTruthy();
     expect(screen.getByText(EMPTY.error!.message!)).toBeTruthy();
     fireEvent.press(screen.getByText('Try again'));
@@ -78,7 +47,7 @@ describe('radio player screen', () => {
   });
 
   it('selects a station from the list without playing, then plays the selection', async () => {
-    const { handlers } = setUp([loaded]);
+    const { handlers } = renderPlayerScreen([loaded]);
     expect(await screen.findByText('Station 0')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Station list'));
     fireEvent.press(await screen.findByText('Station 2'));
@@ -92,7 +61,7 @@ describe('radio player screen', () => {
   });
 
   it('enables previous and next by the position of the current station in the queue', async () => {
-    const { handlers } = setUp([loaded]);
+    const { handlers } = renderPlayerScreen([loaded]);
     const play = await screen.findByLabelText('Play');
     await act(async () => {
       fireEvent.press(play);
@@ -117,8 +86,8 @@ describe('radio player screen', () => {
   it('follows the row that was picked where a link is listed twice', async () => {
     const copy = { ...stations[0]!, title: 'Station 0 (Top 40 copy)' };
     const twice = [stations[0]!, copy, stations[1]!];
-    const { handlers } = setUp([{ tracksStatus: 'tracksLoaded', stations: twice }]);
-    await play();
+    const { handlers } = renderPlayerScreen([{ tracksStatus: 'tracksLoaded', stations: twice }]);
+    await pressPlay();
     const handler = handlers[0]!;
     act(() => {
       handler.mediaItem.next(twice[0]);
@@ -144,7 +113,7 @@ describe('radio player screen', () => {
   });
 
   it('tells of an audio error in a snack bar on the owning screen', async () => {
-    const { handlers } = setUp([loaded]);
+    const { handlers } = renderPlayerScreen([loaded]);
     const play = await screen.findByLabelText('Play');
     await act(async () => {
       fireEvent.press(play);
@@ -154,8 +123,8 @@ describe('radio player screen', () => {
   });
 
   it('shows the wait for the network for as long as it lasts, then that playback paused', async () => {
-    const { handlers } = setUp([loaded]);
-    await play();
+    const { handlers } = renderPlayerScreen([loaded]);
+    await pressPlay();
     const handler = handlers[0]!;
     act(() => handler.connection.next('waiting'));
     expect(screen.getByText('No connection. Trying again…')).toBeTruthy();
@@ -169,7 +138,7 @@ describe('radio player screen', () => {
   });
 
   it('shows one snack bar per error record and per notice, not one per later state', async () => {
-    const { handlers } = setUp([loaded]);
+    const { handlers } = renderPlayerScreen([loaded]);
     const play = await screen.findByLabelText('Play');
     jest.useFakeTimers();
     try {
@@ -204,7 +173,7 @@ describe('radio player screen', () => {
       tracksStatus: 'tracksEmpty',
       error: { title: 'Error', message: 'Something else went wrong.' },
     };
-    setUp([EMPTY, other]);
+    renderPlayerScreen([EMPTY, other]);
     fireEvent.press(await screen.findByText('Try again'));
     expect(await screen.findByText('Something else went wrong.')).toBeTruthy();
     expect(screen.queryByText('No radio links found')).toBeNull();
@@ -212,7 +181,7 @@ describe('radio player screen', () => {
   });
 
   it('spins the ring from the press of Play until the station is ready', async () => {
-    const { handlers } = setUp([loaded]);
+    const { handlers } = renderPlayerScreen([loaded]);
     const ring = () => screen.queryByRole('progressbar');
     fireEvent.press(await screen.findByLabelText('Play'));
     expect(ring()).not.toBeNull();
@@ -232,7 +201,7 @@ describe('radio player screen', () => {
 
   it('opens a list of 100,000 stations drawing only the rows in view', async () => {
     const many = Array.from({ length: 100_000 }, (_v, n) => testStation(n));
-    setUp([{ tracksStatus: 'tracksLoaded', stations: many }]);
+    renderPlayerScreen([{ tracksStatus: 'tracksLoaded', stations: many }]);
     fireEvent.press(await screen.findByLabelText('Station list'));
     expect(await screen.findByText('Station 1')).toBeTruthy();
     // Let the list finish opening and draw any later batches before counting.
@@ -245,8 +214,8 @@ describe('radio player screen', () => {
     afterEach(() => jest.useRealTimers());
 
     it('runs on when its screen goes away, shows on another player and pauses at its end', async () => {
-      const { unmount, show, handlers } = setUp([loaded]);
-      await play();
+      const { unmount, show, handlers } = renderPlayerScreen([loaded]);
+      await pressPlay();
       await startTimer(5);
       expect(screen.getByText('0 min : 5 sec')).toBeTruthy();
       unmount();
@@ -267,8 +236,8 @@ describe('radio player screen', () => {
     });
 
     it('is cancelled from the screen that owns the audio, keeping what was left', async () => {
-      const { handlers, services } = setUp([loaded]);
-      await play();
+      const { handlers, services } = renderPlayerScreen([loaded]);
+      await pressPlay();
       await startTimer(4);
       await advance(1000);
       fireEvent.press(screen.getByText('0 min : 3 sec'));

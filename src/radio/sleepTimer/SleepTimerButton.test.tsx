@@ -1,28 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakePlayerServices } from '@test/fakes/playerServices';
-import { testConfig } from '@test/fixtures/config';
 import { threeStations } from '@test/fixtures/stations';
-import { renderScreen } from '@test/render';
-import type { RadioPlayerActivityConfig } from '@/model/config/records';
-import { PlayerServicesProvider } from '@/radio/screen/playerContext';
-import { RadioPlayerScreen } from '@/radio/screen/RadioPlayerScreen';
-
-const config = testConfig();
-const player = config.activities
-  .map((entry) => entry.config)
-  .find((activity): activity is RadioPlayerActivityConfig => activity.kind === 'radioPlayer')!;
+import { pressPlay, renderPlayerScreen } from '@test/playerScreen';
 
 /** The player screen, playing, so that it owns the audio and its sleep timer answers. */
 async function playingScreen() {
-  const fakes = fakePlayerServices([{ tracksStatus: 'tracksLoaded', stations: threeStations }]);
-  renderScreen(<RadioPlayerScreen activity={player} />, {
-    config,
-    wrap: (e) => <PlayerServicesProvider value={fakes.services}>{e}</PlayerServicesProvider>,
-    route: player.route,
-  });
-  const play = await screen.findByLabelText('Play');
-  await act(async () => fireEvent.press(play));
+  const fakes = renderPlayerScreen([{ tracksStatus: 'tracksLoaded', stations: threeStations }]);
+  await pressPlay();
   const pauses = () => fakes.handlers[0]!.calls.filter((call) => call === 'pause').length;
   return { ...fakes, pauses };
 }
