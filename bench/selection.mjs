@@ -1,5 +1,5 @@
 // Picking a station in a player with a 100,000-station list against one with 4 stations: the
-// player's own state changes, with the debug channel silenced as the app runs. Prints the
+// player's own state changes, with debug logging off as the app runs. Prints the
 // median time of a pick for each and their ratio (goal ≤ 1.2).
 import fs from 'node:fs';
 import path from 'node:path';
@@ -48,17 +48,17 @@ async function main() {
   const outDir = compileSources(path.join(repoRoot, 'src'), [
     'radio/controller/RadioPlayerController.ts',
     'state/navigationState.ts',
-    'state/debugPrint.ts',
+    'platform/log/logger.ts',
   ]);
   try {
     const load = (file) => import(pathToFileURL(path.join(outDir, file)).href);
-    const [{ RadioPlayerController }, { createNavigationStateHolder }, { silenceDebugPrint }] =
+    const [{ RadioPlayerController }, { createNavigationStateHolder }, { setDebugLogging }] =
       await Promise.all([
         load('radio/controller/RadioPlayerController.mjs'),
         load('state/navigationState.mjs'),
-        load('state/debugPrint.mjs'),
+        load('platform/log/logger.mjs'),
       ]);
-    silenceDebugPrint();
+    setDebugLogging(false);
     const modules = { RadioPlayerController, createNavigationStateHolder };
     const small = await playerWith(modules, 4);
     const large = await playerWith(modules, 100_000);

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import 'react-native-gesture-handler/jestSetup';
 import { version as reactNativeVersion } from 'react-native/package.json';
 
-import { silenceDebugPrint } from '@/state/debugPrint';
+import { setDebugLogging } from '@/platform/log/logger';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories cannot import */
@@ -19,7 +19,8 @@ jest.mock('expo-font', () => ({
   loadAsync: async () => {},
 }));
 
-silenceDebugPrint();
+// As in the app, debug messages are discarded unless a test captures them.
+setDebugLogging(false);
 
 // The preset's native fakes report React Native 1000.0.0, which sends libraries that branch on
 // the version down their old-release paths: the drawer then reaches for the deprecated

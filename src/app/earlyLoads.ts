@@ -1,4 +1,4 @@
-import { debugPrint } from '@/state/debugPrint';
+import { log } from '@/platform/log/logger';
 
 /** The timer functions an early load is dropped on. */
 export interface EarlyLoadTimers {
@@ -31,7 +31,7 @@ export function earlyLoads<T>(
   const send = (url: string, early: EarlyLoad<T>): Promise<T> => {
     const result = load(url, early.abort.signal);
     // Whoever takes the load sees its failure; one dropped untaken ends here, on purpose.
-    result.catch((error: unknown) => debugPrint(() => `Early load of ${url} ended: ${error}`));
+    result.catch((error: unknown) => log.debug(() => `Early load of ${url} ended: ${error}`));
     early.result = result;
     return result;
   };

@@ -1,5 +1,6 @@
-import { setDebugPrint, silenceDebugPrint } from './debugPrint';
 import { printStateChange, StateHolder, setStateChangeObserver } from './StateHolder';
+import { setDebugLogging } from '@/platform/log/logger';
+import { captureLog } from '@test/logCapture';
 
 interface Point {
   x: number;
@@ -66,12 +67,12 @@ describe('StateHolder', () => {
     expect(holder.isClosed).toBe(true);
   });
 
-  describe('printing changes to the debug channel', () => {
+  describe('printing changes to the debug log', () => {
     const stations = (count: number) => Array.from({ length: count }, (_v, i) => ({ id: i }));
-    afterEach(() => silenceDebugPrint());
+    const logged = captureLog();
 
-    it('describes nothing while the channel is silenced', () => {
-      silenceDebugPrint();
+    it('describes nothing while debug logging is off', () => {
+      setDebugLogging(false);
       const state = { list: stations(3) };
       const toJSON = jest.fn(() => 'described');
       printStateChange(new StateHolder<unknown>(0), { toJSON }, state);
@@ -79,11 +80,9 @@ describe('StateHolder', () => {
     });
 
     it('tells a long list by its length and a short one in full', () => {
-      const printed: string[] = [];
-      setDebugPrint((message) => printed.push(message));
       const holder = new StateHolder<unknown>(0, { name: 'player' });
       printStateChange(holder, { queue: stations(100_000) }, { queue: stations(2), index: 1 });
-      expect(printed).toEqual([
+      expect(logged.at('debug')).toEqual([
         'player: {"queue":"[100000 items]"} -> {"queue":[{"id":0},{"id":1}],"index":1}',
       ]);
     });

@@ -1,4 +1,4 @@
-import { debugPrint } from './debugPrint';
+import { log } from '@/platform/log/logger';
 
 export type StateEquality<S> = (a: S, b: S) => boolean;
 export type StateListener<S> = (state: S) => void;
@@ -12,7 +12,7 @@ const identity = <S>(a: S, b: S): boolean => a === b;
 
 /** Tells the debug channel of each change, describing it only while the channel is live. */
 export const printStateChange: ChangeObserver = (holder, previous, next) =>
-  debugPrint(() => `${holder.name}: ${describe(previous)} -> ${describe(next)}`);
+  log.debug(() => `${holder.name}: ${describe(previous)} -> ${describe(next)}`);
 
 let changeObserver = printStateChange;
 

@@ -1,6 +1,6 @@
 import type { NavigationAction } from '@react-navigation/native';
 
-import { debugPrint } from '@/state/debugPrint';
+import { log } from '@/platform/log/logger';
 
 export class UnknownRouteError extends Error {
   constructor(readonly route: string) {
@@ -18,5 +18,5 @@ export function rejectUnhandledAction(action: Readonly<NavigationAction>): void 
   if (typeof payload === 'object' && payload !== null && 'name' in payload) {
     throw new UnknownRouteError(String(payload.name));
   }
-  debugPrint(`Navigation action ${action.type} not handled`);
+  log.debug(`Navigation action ${action.type} not handled`);
 }

@@ -1,5 +1,5 @@
 import { FakeUrlLauncher } from '@test/fakes/urlLauncher';
-import { setDebugPrint, silenceDebugPrint } from '@/state/debugPrint';
+import { captureLog } from '@test/logCapture';
 import { followNoticeLink } from './noticeLinks';
 
 const TERMS = 'https://example.org/terms';
@@ -12,6 +12,8 @@ function follow(href: string, termsPageUrl: string | undefined) {
 }
 
 describe('followNoticeLink', () => {
+  const logged = captureLog();
+
   it.each([
     ['the terms page', TERMS, TERMS, { termsPage: 1, browser: [] }],
     [
@@ -32,8 +34,6 @@ describe('followNoticeLink', () => {
   });
 
   it('prints a refusal of the browser and goes on', async () => {
-    const printed: string[] = [];
-    setDebugPrint((message) => printed.push(message));
     const urlLauncher = new FakeUrlLauncher();
     urlLauncher.open = () => Promise.reject(new Error('no browser'));
     followNoticeLink('https://ads.example/', {
@@ -42,7 +42,6 @@ describe('followNoticeLink', () => {
       urlLauncher,
     });
     await new Promise((resolve) => setImmediate(resolve));
-    silenceDebugPrint();
-    expect(printed).toEqual(['Could not open https://ads.example/: Error: no browser']);
+    expect(logged.at('debug')).toEqual(['Could not open https://ads.example/: Error: no browser']);
   });
 });

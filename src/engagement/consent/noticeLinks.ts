@@ -1,5 +1,5 @@
 import type { UrlLauncher } from '@/platform/urlLauncher/types';
-import { debugPrint } from '@/state/debugPrint';
+import { log } from '@/platform/log/logger';
 
 /** Where the links of a consent notice lead. */
 export interface NoticeLinks {
@@ -18,9 +18,9 @@ export function followNoticeLink(href: string, links: NoticeLinks): void {
   }
   links.urlLauncher.open(href).then(
     (opened) => {
-      if (!opened) debugPrint(`Nothing opened ${href}`);
+      if (!opened) log.debug(`Nothing opened ${href}`);
     },
     // Nothing more can be done: the notice stays as it is.
-    (error: unknown) => debugPrint(`Could not open ${href}: ${String(error)}`),
+    (error: unknown) => log.debug(`Could not open ${href}: ${String(error)}`),
   );
 }

@@ -1,6 +1,6 @@
 import type { Clock } from '@/platform/clock/types';
 import type { KeyValueStore } from '@/platform/keyValueStore/types';
-import { debugPrint } from '@/state/debugPrint';
+import { log } from '@/platform/log/logger';
 
 export const RATE_KEY_PREFIX = 'rateApp_';
 export const MINIMUM_DATE_KEY = `${RATE_KEY_PREFIX}minimumDate`;
@@ -12,7 +12,7 @@ const DAY_MS = 86400 * 1000;
 /** A stored value, or undefined when it cannot be read (wrong type, unparsable, too large). */
 function readable<T>(read: Promise<T | undefined>): Promise<T | undefined> {
   return read.catch((error: unknown) => {
-    debugPrint(() => `Rate prompt starts a value afresh: ${String(error)}`);
+    log.debug(() => `Rate prompt starts a value afresh: ${String(error)}`);
     return undefined;
   });
 }

@@ -18,7 +18,7 @@ import {
 import { playbackReportOf } from './playbackReport';
 import { sessionText } from './sessionText';
 import { cleanTitle } from '@/radio/stations/cleanTitle';
-import { debugPrint } from '@/state/debugPrint';
+import { log } from '@/platform/log/logger';
 import {
   DEFAULT_PLAYBACK_REPORT,
   type ConnectionStatus,
@@ -277,7 +277,7 @@ export class RadioPlaybackHandler {
         if (this.disposed || (await attempt(children, index)) !== 'refused') return;
       }
     } catch (error) {
-      debugPrint(`Setting the audio source failed: ${messageOf(error)}`);
+      log.debug(`Setting the audio source failed: ${messageOf(error)}`);
       if (!this.disposed) this.errors.next(PLAYER_ERROR);
     }
   }
@@ -292,7 +292,7 @@ export class RadioPlaybackHandler {
       return 'loaded';
     } catch (error) {
       if (!(error instanceof SourceRefusedError)) throw error;
-      debugPrint(`Station ${index ?? 0} could not be loaded: ${error.message}`);
+      log.debug(`Station ${index ?? 0} could not be loaded: ${error.message}`);
       if (error.kind === 'unreachable') {
         await this.pauseUnreached();
         return 'unreached';
@@ -316,7 +316,7 @@ export class RadioPlaybackHandler {
   private async onPlaybackError(error: PlaybackError): Promise<void> {
     if (error.kind === 'local') {
       // Not the station's failure (a refused autoplay, an interrupted start): nothing to do.
-      debugPrint(`Playback error ignored: ${error.message}`);
+      log.debug(`Playback error ignored: ${error.message}`);
       return;
     }
     if (!this.canHandleError) return;
@@ -326,7 +326,7 @@ export class RadioPlaybackHandler {
       if (unplayable) await this.removeFailedStation();
       else await this.pauseUnreached();
     } catch (failure) {
-      debugPrint(`Handling the failed station failed: ${messageOf(failure)}`);
+      log.debug(`Handling the failed station failed: ${messageOf(failure)}`);
     } finally {
       this.canHandleError = true;
     }

@@ -10,7 +10,7 @@ import {
   type DownloadLimits,
   type DownloadTimers,
 } from '@/radio/stations/playlistDownload';
-import { debugPrint } from '@/state/debugPrint';
+import { log } from '@/platform/log/logger';
 
 /** The station list's time limits; a playlist that names one station is small. */
 export const STATION_LINK_LIMITS: DownloadLimits = { ...PLAYLIST_LIMITS, maxBytes: 64 * 1024 };
@@ -70,11 +70,11 @@ export class StationLinkResolver {
       );
       const target = playlistTarget(link.uri, format, answer);
       this.found.set(link.uri, target);
-      debugPrint(() => `The station link ${link.uri} leads to ${target.uri} (${target.kind})`);
+      log.debug(() => `The station link ${link.uri} leads to ${target.uri} (${target.kind})`);
       return target;
     } catch (error) {
       // Deliberately not a failure of the station: its link is opened as it is.
-      debugPrint(() => `The station link ${link.uri} could not be followed: ${messageOf(error)}`);
+      log.debug(() => `The station link ${link.uri} could not be followed: ${messageOf(error)}`);
       return link;
     }
   }

@@ -1,7 +1,7 @@
 import { bindMediaSession } from './mediaSessionBridge';
 import type { RadioPlaybackHandler } from './RadioPlaybackHandler';
 import type { MediaNotificationSettings, MediaSession } from '@/platform/mediaSession/types';
-import { debugPrint } from '@/state/debugPrint';
+import { log } from '@/platform/log/logger';
 
 /**
  * What the background media service is started with. Android leaves the foreground by itself a
@@ -58,7 +58,7 @@ export class MediaService {
   ) {}
 
   async start(build: () => RadioPlaybackHandler): Promise<RadioPlaybackHandler> {
-    debugPrint(`Media service on channel ${this.config.androidNotificationChannelId}`);
+    log.debug(`Media service on channel ${this.config.androidNotificationChannelId}`);
     this.session.configure?.(notificationSettingsOf(this.config));
     const handler = build();
     this.endBinding?.();

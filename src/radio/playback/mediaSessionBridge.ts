@@ -11,7 +11,7 @@ import type {
   RemoteCommandType,
   SessionPlayback,
 } from '@/platform/mediaSession/types';
-import { debugPrint } from '@/state/debugPrint';
+import { log } from '@/platform/log/logger';
 import type { MediaAction, PlaybackReport, StationItem } from '@/radio/state/types';
 
 /** What the media session needs of a handler. */
@@ -98,7 +98,7 @@ export function bindMediaSession(handler: SessionHandler, session: MediaSession)
   const endCommands = session.onCommand((command) => {
     carryOut(handler, command).catch((error: unknown) => {
       // A failed remote command changes nothing; the reports go on telling the real state.
-      debugPrint(`Remote command ${command.type} failed: ${String(error)}`);
+      log.debug(`Remote command ${command.type} failed: ${String(error)}`);
     });
   });
   return () => {

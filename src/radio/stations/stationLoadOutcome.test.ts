@@ -2,7 +2,7 @@ import { M3uFormatError } from './m3uReader';
 import { PlaylistNetworkError, PlaylistTooLargeError } from './playlistDownload';
 import { SlicedWorkCancelled } from './slices';
 import { loadStationOutcome, stationLoadOutcome } from './stationLoadOutcome';
-import { setDebugPrint, silenceDebugPrint } from '@/state/debugPrint';
+import { captureLog } from '@test/logCapture';
 import type { StationItem } from '@/radio/state/types';
 
 const station: StationItem = { id: 'http://a', title: 'A', album: '', playable: true };
@@ -69,18 +69,15 @@ describe('stationLoadOutcome', () => {
 });
 
 describe('loadStationOutcome', () => {
-  const printed: string[] = [];
-  beforeEach(() => {
-    printed.length = 0;
-    setDebugPrint((message) => printed.push(message));
-  });
-  afterEach(() => silenceDebugPrint());
+  const logged = captureLog();
 
   it("prints a generic failure's text and resolves with its outcome", async () => {
     const outcome = await loadStationOutcome({
       load: () => Promise.reject(new M3uFormatError('#EXTINF:-1,A')),
     });
-    expect(printed).toEqual(['M3uFormatError: Invalid M3U format (header): #EXTINF:-1,A']);
+    expect(logged.at('debug')).toEqual([
+      'M3uFormatError: Invalid M3U format (header): #EXTINF:-1,A',
+    ]);
     expect(outcome).toMatchObject({ tracksStatus: 'tracksError', error: { title: 'Error' } });
   });
 
@@ -90,7 +87,7 @@ describe('loadStationOutcome', () => {
     ['a network failure', () => Promise.reject(new PlaylistNetworkError('offline')), 'tracksError'],
   ])('prints nothing for %s', async (_name, load, tracksStatus) => {
     expect(await loadStationOutcome({ load })).toMatchObject({ tracksStatus });
-    expect(printed).toEqual([]);
+    expect(logged.lines).toEqual([]);
   });
 
   it('prints nothing for a load given up on, and hands it the signal', async () => {
@@ -103,6 +100,6 @@ describe('loadStationOutcome', () => {
     };
     await loadStationOutcome({ load }, abort.signal);
     expect(signals).toEqual([abort.signal]);
-    expect(printed).toEqual([]);
+    expect(logged.lines).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { termsPageConfig } from './termsPageConfig';
 import type { AboutActivityConfig, ActivityConfig } from '@/model/config/records';
-import { debugPrint } from '@/state/debugPrint';
+import { log } from '@/platform/log/logger';
 import { useAppConfig } from '@/state/AppScope';
 import { openExternalUrl } from '@/screens/external/openExternalUrl';
 import { ScreenFrame } from '@/shell/frame/ScreenFrame';
@@ -17,7 +17,7 @@ function TermsPage({ about }: { about: AboutActivityConfig }) {
       <PageView
         url={about.termsUrl}
         title="Terms and conditions"
-        onLoadFailed={(reason) => debugPrint('Terms page not loaded: ' + reason)}
+        onLoadFailed={(reason) => log.debug('Terms page not loaded: ' + reason)}
         // Not caught: a refusal goes to the app's error handler and the page stays as it is.
         onExternalLink={(url) => void openExternalUrl(url, urlLauncher)}
       />

@@ -6,7 +6,7 @@ import type {
   DashboardActivityConfig,
   DashboardLink,
 } from '@/model/config/records';
-import { setDebugPrint, silenceDebugPrint } from '@/state/debugPrint';
+import { captureLog } from '@test/logCapture';
 
 function setUp(links?: (dashboard: DashboardActivityConfig) => DashboardLink[]) {
   const config: AppConfig = testConfig();
@@ -24,7 +24,7 @@ function setUp(links?: (dashboard: DashboardActivityConfig) => DashboardLink[]) 
 const titles = (tiles: readonly { title: string }[]) => tiles.map((t) => t.title);
 
 describe('resolveDashboardTiles', () => {
-  afterEach(silenceDebugPrint);
+  const logged = captureLog();
 
   it('follows the order of the links, not of the activities', () => {
     const { dashboard, activities } = setUp((d) => [...d.links].reverse());
@@ -45,8 +45,6 @@ describe('resolveDashboardTiles', () => {
   });
 
   it('skips, and reports, a link to no activity and an activity with no tile here', () => {
-    const printed: string[] = [];
-    setDebugPrint((message) => printed.push(message));
     const { dashboard, activities, second } = setUp((d) => [
       { activityRoute: '/radioplayer_missing', dashboardRoute: d.route },
       ...d.links,
@@ -60,6 +58,7 @@ describe('resolveDashboardTiles', () => {
     expect(titles(resolveDashboardTiles(dashboard, withoutTile))).toEqual([
       'Quillora Online Radio',
     ]);
+    const printed = logged.at('debug');
     expect(printed).toHaveLength(3);
     expect(printed[0]).toContain('/radioplayer_missing');
     expect(printed[1]).toContain(second.config.route);

@@ -3,7 +3,7 @@ import type {
   DashboardActivityConfig,
   DashboardTileConfig,
 } from '@/model/config/records';
-import { debugPrint } from '@/state/debugPrint';
+import { log } from '@/platform/log/logger';
 
 /**
  * The dashboard's tiles in the order of its links: for each link, the first activity with the
@@ -21,7 +21,7 @@ export function resolveDashboardTiles(
     const entry = activities.find((e) => e.config.route === link.activityRoute);
     const tile = entry?.tiles.get(dashboard.route);
     if (tile === undefined) {
-      debugPrint(
+      log.debug(
         entry === undefined
           ? `Dashboard ${dashboard.route}: no activity ${link.activityRoute}, link skipped`
           : `Dashboard ${dashboard.route}: ${link.activityRoute} has no tile here, link skipped`,

@@ -1,6 +1,6 @@
 import { loadMatcher, type Matcher } from './loadMatcher';
 import type { ActivityConfig, ActivityEntry } from '@/model/config/records';
-import { debugPrint } from '@/state/debugPrint';
+import { log } from '@/platform/log/logger';
 import { StateHolder } from '@/state/StateHolder';
 
 export interface NoSearch {
@@ -58,7 +58,7 @@ export class SearchResultsHolder extends StateHolder<SearchResultsState> {
       this.matcher = await this.load();
     } catch (error) {
       // The next change of the text tries again.
-      debugPrint(() => `The search could not load its matcher: ${String(error)}`);
+      log.debug(() => `The search could not load its matcher: ${String(error)}`);
       return;
     } finally {
       this.loading = false;
