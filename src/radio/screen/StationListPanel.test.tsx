@@ -9,10 +9,13 @@ import { testConfig } from '@test/fixtures/config';
 import { testStation } from '@test/fixtures/stations';
 import { renderScreen } from '@test/render';
 import type { RadioPlayerActivityConfig } from '@/model/config/records';
+import { TOUCH_GAP } from '@/ui/a11y/touchTarget';
 import { contrastRatio, layer } from '@/ui/theme/contrast';
 
 const ROW = 48;
 const AREA = 480;
+// The rows start a touch gap below the top of the area.
+const LIST = AREA - TOUCH_GAP;
 const config = testConfig();
 const player = config.activities
   .map((entry) => entry.config)
@@ -65,7 +68,7 @@ const scrollList = (index: number) =>
     nativeEvent: {
       contentOffset: { x: 0, y: index * ROW },
       contentSize: { width: 360, height: stations.length * ROW },
-      layoutMeasurement: { width: 360, height: AREA },
+      layoutMeasurement: { width: 360, height: LIST },
     },
   });
 
@@ -116,8 +119,8 @@ describe('the station list', () => {
   });
 
   it.each([
-    ['a row far down', 150, 150 * ROW - (AREA - ROW) / 2],
-    ['the last row', 199, 200 * ROW - AREA],
+    ['a row far down', 150, 150 * ROW - (LIST - ROW) / 2],
+    ['the last row', 199, 200 * ROW - LIST],
     ['a row in the first screenful', 5, 0],
   ])('opens again after a pick of %s with that row whole in view', async (_name, index, offset) => {
     const { handler } = await playingWithList();
@@ -131,7 +134,7 @@ describe('the station list', () => {
     await toggleList();
     expect(lastListScroll()).toBe(offset);
     expect(rowTopInView(index, offset)).toBeGreaterThanOrEqual(0);
-    expect(rowTopInView(index, offset) + ROW).toBeLessThanOrEqual(AREA);
+    expect(rowTopInView(index, offset) + ROW).toBeLessThanOrEqual(LIST);
     expect(within(list()).getByText(`Station ${index}`)).toHaveProp('accessibilityState', {
       selected: true,
     });
@@ -147,7 +150,7 @@ describe('the station list', () => {
     await advance(50);
     scrollTo.mockClear();
     await toggleList();
-    expect(lastListScroll()).toBe(150 * ROW - (AREA - ROW) / 2);
+    expect(lastListScroll()).toBe(150 * ROW - (LIST - ROW) / 2);
   });
 
   it('draws the current row on a tint, in a selection colour that reads there', async () => {

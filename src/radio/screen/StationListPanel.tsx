@@ -1,11 +1,12 @@
 import { memo, useCallback, useMemo } from 'react';
-import { Animated, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Animated, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { usePlayerController } from './playerContext';
 import { highlightedRow, listRows, REBUILD, stationRowText } from './playerRules';
 import type { ListAnimation } from './useListAnimation';
 import { hiddenSubtree } from '@/ui/a11y/hiddenSubtree';
 import { textButtonKeys } from '@/ui/a11y/textButtonKeys';
+import { TOUCH_GAP } from '@/ui/a11y/touchTarget';
 import { FixedRowList } from '@/ui/list/FixedRowList';
 import { offsetShowingRow } from '@/ui/list/rowInView';
 import { useActivityTheme } from '@/ui/theme/ActivityTheme';
@@ -61,6 +62,7 @@ export function StationListPanel({ list, height }: { list: ListAnimation; height
 
   const panelHeight = list.progress.interpolate({ inputRange: [0, 1], outputRange: [0, height] });
   const open = list.status !== 'dismissed';
+  const listHeight = Math.max(0, height - TOUCH_GAP);
   return (
     <Animated.View
       style={[
@@ -70,16 +72,18 @@ export function StationListPanel({ list, height }: { list: ListAnimation; height
       {...hiddenSubtree(!open)}
     >
       {open && (
-        <FixedRowList
-          key={list.opens}
-          accessibilityLabel="Stations"
-          rows={rows}
-          rowHeight={ROW_HEIGHT}
-          rowKey={rowKey}
-          renderRow={renderRow}
-          // The panel's full height: the list is laid out first while it is still growing.
-          initialOffset={offsetShowingRow(highlighted, ROW_HEIGHT, rows.length, height)}
-        />
+        <View style={styles.list}>
+          <FixedRowList
+            key={list.opens}
+            accessibilityLabel="Stations"
+            rows={rows}
+            rowHeight={ROW_HEIGHT}
+            rowKey={rowKey}
+            renderRow={renderRow}
+            // The list's full height: it is laid out first while the panel is still growing.
+            initialOffset={offsetShowingRow(highlighted, ROW_HEIGHT, rows.length, listHeight)}
+          />
+        </View>
       )}
     </Animated.View>
   );
@@ -126,5 +130,7 @@ const StationRow = memo(function StationRow({
 
 const styles = StyleSheet.create({
   panel: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  // The rows start a touch gap below the app bar's buttons, which stand just above the panel.
+  list: { flex: 1, marginTop: TOUCH_GAP },
   row: { height: ROW_HEIGHT, lineHeight: ROW_HEIGHT, paddingHorizontal: 16 },
 });
