@@ -38,9 +38,16 @@ const targets = (page: Page): Promise<Target[]> =>
   page.evaluate(() => {
     const selector =
       'a[href], button, input, [role="button"], [role="link"], [role="tab"], [role="slider"]';
+    // A backdrop covers the whole window, under the dialog or drawer it closes: nothing stands
+    // beside it, and whatever is drawn over it is a layer above, not a neighbour.
+    const backdrop = (box: DOMRect) =>
+      box.left <= 0 && box.top <= 0 && box.right >= innerWidth && box.bottom >= innerHeight;
+    // Under an open modal dialog only the dialog and its backdrop are in reach.
+    const modal = document.querySelector('[aria-modal="true"]');
     const shown = Array.from(document.querySelectorAll<HTMLElement>(selector)).filter(
       (element) =>
         element.closest('[inert], [aria-hidden="true"]') === null &&
+        (modal === null || modal.contains(element) || backdrop(element.getBoundingClientRect())) &&
         getComputedStyle(element).visibility !== 'hidden' &&
         element.getClientRects().length > 0 &&
         // A link in a sentence takes the sentence's line height.
@@ -52,8 +59,6 @@ const targets = (page: Page): Promise<Target[]> =>
     // Rows of one list, edge to edge across its whole width, are one column of full-size targets.
     const rowsOfAList = (a: DOMRect, b: DOMRect) =>
       Math.abs(a.left - b.left) < 1 && Math.abs(a.width - b.width) < 1 && a.height >= 48;
-    // A backdrop lies under the dialog it closes: layered over each other, not side by side.
-    const layered = (a: DOMRect, b: DOMRect) => gap(a, b) < -1;
     return shown.map((element, i) => {
       const box = boxes[i]!;
       const name = (element.getAttribute('aria-label') ?? element.textContent ?? '').trim();
@@ -65,7 +70,8 @@ const targets = (page: Page): Promise<Target[]> =>
             !other.contains(element) &&
             gap(box, boxes[j]!) < 8 &&
             !rowsOfAList(box, boxes[j]!) &&
-            !layered(box, boxes[j]!),
+            !backdrop(box) &&
+            !backdrop(boxes[j]!),
         )
         .map((other) => (other.getAttribute('aria-label') ?? other.textContent ?? '').trim());
       return { name, width: box.width, height: box.height, crowdedBy };
@@ -93,9 +99,35 @@ describe('touch targets on a phone', () => {
     expect(await faults(page)).toEqual([]);
   });
 
-  it('are at least 48 × 48 and 8 apart on the player', async () => {
+  it('are at least 48 × 48 and 8 apart on the player, with its station list open', async () => {
     const page = await openPhone(PLAYER);
     await page.getByLabel('Play', { exact: true }).waitFor();
+    expect(await faults(page)).toEqual([]);
+    await page.getByLabel('Station list', { exact: true }).click();
+    await page.getByLabel('Stations', { exact: true }).waitFor();
+    expect(await faults(page)).toEqual([]);
+  });
+
+  it('are at least 48 × 48 and 8 apart in the drawer', async () => {
+    const page = await openPhone(DASHBOARD);
+    await page.getByLabel('Open navigation menu', { exact: true }).click();
+    const drawer = page.getByLabel('Navigation menu', { exact: true });
+    await drawer.waitFor();
+    // Measured where a finger finds the rows: in reach, and slid all the way in.
+    await page.waitForFunction(() => {
+      const panel = document.querySelector<HTMLElement>('[aria-label="Navigation menu"]');
+      return panel?.inert === false && panel.getBoundingClientRect().left === 0;
+    });
+    expect(await faults(page)).toEqual([]);
+  });
+
+  it('are at least 48 × 48 and 8 apart in the sleep-timer sheet', async () => {
+    const page = await openPhone(PLAYER);
+    // The sheet opens on the player that owns the audio.
+    await page.getByLabel('Play', { exact: true }).click();
+    await page.getByLabel('Pause', { exact: true }).waitFor();
+    await page.getByText('Sleep timer', { exact: true }).click();
+    await page.getByLabel('Sleep timer duration', { exact: true }).waitFor();
     expect(await faults(page)).toEqual([]);
   });
 
