@@ -1,7 +1,7 @@
 import type { FailureEvent, StatusEvent, Subscription } from '../../../modules/radio-player';
 import type { NativePlayerLink } from './NativePlayerLink';
 import { PLAYBACK_RULES } from './playbackRules';
-import { isStatusChange } from './statusChange';
+import { OutputListeners } from './outputListeners';
 import {
   AudioOutputError,
   type AudioOutput,
@@ -27,7 +27,7 @@ function outputErrorOf(event: FailureEvent): AudioOutputError {
  * notification or the sleep timer included); this follows what the player reports.
  */
 export class NativeRadioOutput implements AudioOutput {
-  private readonly listeners = new Set<AudioOutputListener>();
+  private readonly listeners = new OutputListeners();
   private readonly subscriptions: Subscription[];
   private session = 0;
   private state: OutputState = 'idle';
@@ -37,7 +37,6 @@ export class NativeRadioOutput implements AudioOutput {
   private reconnecting = false;
   private waitingForNetwork = false;
   private pending?: PendingLoad;
-  private reported?: OutputStatus;
   private disposed = false;
 
   constructor(private readonly link: NativePlayerLink) {
@@ -127,8 +126,7 @@ export class NativeRadioOutput implements AudioOutput {
   }
 
   listen(listener: AudioOutputListener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   dispose(): void {
@@ -174,11 +172,11 @@ export class NativeRadioOutput implements AudioOutput {
     this.waitingForNetwork = false;
     this.setState('idle');
     if (!event.started && pending !== undefined) pending.reject(outputErrorOf(event));
-    else for (const listener of [...this.listeners]) listener.error(outputErrorOf(event));
+    else this.listeners.error(outputErrorOf(event));
   }
 
   private tellTitle(title: string | undefined): void {
-    for (const listener of [...this.listeners]) listener.title(title);
+    this.listeners.title(title);
   }
 
   private interruptLoad(reason: string): void {
@@ -192,10 +190,7 @@ export class NativeRadioOutput implements AudioOutput {
   }
 
   private report(): void {
-    const status = this.status();
-    if (!isStatusChange(this.reported, status)) return;
-    this.reported = status;
-    for (const listener of [...this.listeners]) listener.status(status);
+    this.listeners.status(this.status());
   }
 
   private call(name: string, command: () => Promise<void>): void {
@@ -207,6 +202,6 @@ export class NativeRadioOutput implements AudioOutput {
 
   private reportLocal(message: string): void {
     const failure = new AudioOutputError(message, 'local');
-    for (const listener of [...this.listeners]) listener.error(failure);
+    this.listeners.error(failure);
   }
 }

@@ -20,7 +20,7 @@ import {
   WAITING_LIMIT_MS,
   waitingDelayMs,
 } from './playbackRules';
-import { isStatusChange } from './statusChange';
+import { OutputListeners } from './outputListeners';
 import { systemClock } from '@/platform/clock/systemClock';
 import type { Clock, TimerHandle } from '@/platform/clock/types';
 
@@ -36,7 +36,7 @@ interface PendingLoad {
  * once. A live stream paused for longer than the grace is closed, and reopened on play.
  */
 export class ReconnectingOutput implements AudioOutput {
-  private readonly listeners = new Set<AudioOutputListener>();
+  private readonly listeners = new OutputListeners();
   private state: OutputState = 'idle';
   private wantPlay = false;
   private stream?: { readonly uri: string; readonly kind: StreamKind };
@@ -58,7 +58,6 @@ export class ReconnectingOutput implements AudioOutput {
   private watchTimer?: TimerHandle;
   private releaseTimer?: TimerHandle;
   private waitingTimer?: TimerHandle;
-  private reported?: OutputStatus;
   /** The open stream's last title: a reconnect keeps it until the stream sends another. */
   private streamTitle?: string;
   private disposed = false;
@@ -164,8 +163,7 @@ export class ReconnectingOutput implements AudioOutput {
   }
 
   listen(listener: AudioOutputListener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   dispose(): void {
@@ -381,10 +379,7 @@ export class ReconnectingOutput implements AudioOutput {
   private report(): void {
     this.watch();
     this.holdWhilePaused();
-    const status = this.status();
-    if (!isStatusChange(this.reported, status)) return;
-    this.reported = status;
-    for (const listener of [...this.listeners]) listener.status(status);
+    this.listeners.status(this.status());
   }
 
   /**
@@ -442,11 +437,11 @@ export class ReconnectingOutput implements AudioOutput {
     const title = text === undefined || text.trim() === '' ? undefined : text;
     if (title === this.streamTitle) return;
     this.streamTitle = title;
-    for (const listener of [...this.listeners]) listener.title(title);
+    this.listeners.title(title);
   }
 
   private emitError(error: AudioOutputError): void {
-    for (const listener of [...this.listeners]) listener.error(error);
+    this.listeners.error(error);
   }
 
   private clearTimer(
