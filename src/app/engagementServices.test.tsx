@@ -54,7 +54,7 @@ async function setUp() {
       store: new FakeKeyValueStore(),
       clock: jestClock,
       lifecycle: new FakeAppLifecycle(),
-      device: { os: () => 'android', androidApiLevel: async () => 30 },
+      os: { name: () => 'android', androidApiLevel: () => 30 },
       tracking: new FakeTrackingPrompt(),
       storeReview: new FakeStoreReview(),
       urlLauncher: new FakeUrlLauncher(),

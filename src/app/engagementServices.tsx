@@ -5,8 +5,8 @@ import type { ActivityNavigator, ScreenNavigation } from '@/model/navigator/Acti
 import type { AdsSdk } from '@/platform/ads/types';
 import type { AppLifecycle } from '@/platform/appLifecycle/types';
 import type { Clock } from '@/platform/clock/types';
-import type { DeviceInfo } from '@/platform/device/types';
 import type { KeyValueStore } from '@/platform/keyValueStore/types';
+import type { OsInfo } from '@/platform/os/types';
 import type { StoreReview } from '@/platform/storeReview/types';
 import type { TrackingPrompt } from '@/platform/tracking/types';
 import type { UrlLauncher } from '@/platform/urlLauncher/types';
@@ -32,7 +32,7 @@ export interface EngagementPlatform {
   store: KeyValueStore;
   clock: Clock;
   lifecycle: AppLifecycle;
-  device: DeviceInfo;
+  os: OsInfo;
   tracking: TrackingPrompt;
   storeReview: StoreReview;
   urlLauncher: UrlLauncher;
@@ -60,7 +60,7 @@ function termsPageUrl(config: AppConfig): string | undefined {
 
 /** Ads, usage ping, consent and rate prompt, built once for the process. */
 export function engagementServices(platform: EngagementPlatform, navigator: ActivityNavigator) {
-  const os = platform.device.os();
+  const os = platform.os.name();
   const sdk = new AdsSdkState(platform.adsSdk);
   const banners = new BannerAdManager(sdk);
   const usage = new UsageClientRef();
@@ -89,7 +89,7 @@ export function engagementServices(platform: EngagementPlatform, navigator: Acti
         return client;
       },
       os,
-      androidApiLevel: () => platform.device.androidApiLevel(),
+      androidApiLevel: async () => platform.os.androidApiLevel(),
       requestTrackingAuthorization: () => requestTrackingAuthorization(os, platform.tracking),
       clock: platform.clock,
     });

@@ -1,5 +1,4 @@
 import { registerRootComponent } from 'expo';
-import { Platform } from 'react-native';
 
 import { buildAppConfig } from '@/app/config/thisBuild';
 import { e2eScreens } from './e2eScreens';
@@ -19,11 +18,11 @@ import { appAssets } from '@/platform/appAssets';
 import { createAudioOutput } from '@/platform/audioOutput';
 import { buildSettings } from '@/platform/buildSettings';
 import { crashReporting } from '@/platform/crash';
-import { device } from '@/platform/device';
 import { globalErrors } from '@/platform/globalErrors';
 import { historySteps } from '@/platform/historySteps';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { mediaSession } from '@/platform/mediaSession';
+import { os } from '@/platform/os';
 import { createSleepTimerClock } from '@/platform/sleepTimerClock';
 import { urlLauncher } from '@/platform/urlLauncher';
 import { permissions } from '@/platform/permissions';
@@ -42,14 +41,14 @@ export function main(): void {
   registerRootComponent(RootViewHost);
   const activityNavigator = new ActivityNavigator(permissions);
   const publisher = buildSettings.publisher();
-  if (publisher.e2eHooks && Platform.OS === 'web') exposeCaptureHook();
+  if (publisher.e2eHooks && os.name() === 'web') exposeCaptureHook();
   const engagement = engagementServices(
     {
       adsSdk: createAdsSdk({ demoAds: publisher.demoAds }),
       store: keyValueStore,
       clock,
       lifecycle: appLifecycle,
-      device,
+      os,
       tracking: trackingPrompt,
       storeReview,
       urlLauncher,
@@ -61,6 +60,7 @@ export function main(): void {
     buildConfig: () => buildAppConfig(publisher, engagement.ensureAdsSdkStarted),
     crash: crashReporting,
     globalErrors,
+    activityNavigator,
     analyticsBridge: createAnalyticsBridge({ configured: publisher.firebaseAnalytics }),
     store: keyValueStore,
     startAds: engagement.startAds,
@@ -79,7 +79,7 @@ export function main(): void {
         <RootApp
           scope={scope}
           players={players.services}
-          platform={{ urlLauncher, os: device.os(), PageView, historySteps }}
+          platform={{ urlLauncher, os: os.name(), PageView, historySteps }}
           onRouteChange={crashReporting.addNavigationBreadcrumb}
           onScreenError={(error, route) => void crashReporting.captureException(error, route)}
           extraScreens={publisher.e2eHooks ? e2eScreens : undefined}

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { OperatingSystem } from '@/platform/device/types';
+import type { OperatingSystem } from '@/platform/os/types';
 import type { HistorySteps } from '@/platform/historySteps/types';
 import type { UrlLauncher } from '@/platform/urlLauncher/types';
 import type { PageViewComponent } from '@/platform/webView/types';

@@ -7,7 +7,7 @@ import { jestClock } from '@test/fakes/clock';
 import { FakeHttpGet } from '@test/fakes/httpGet';
 import { FakePermissions } from '@test/fakes/permissions';
 import { testConfig } from '@test/fixtures/config';
-import type { OperatingSystem } from '@/platform/device/types';
+import type { OperatingSystem } from '@/platform/os/types';
 import { ActivityNavigator, type AdProvider } from '@/model/navigator/ActivityNavigator';
 import { UsagePingClient } from '@/engagement/usage/UsagePingClient';
 import { UsageClientRef } from '@/engagement/usage/UsageClientRef';

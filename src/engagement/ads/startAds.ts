@@ -1,7 +1,7 @@
 import type { AppConfig } from '@/model/config/records';
 import type { ActivityNavigator } from '@/model/navigator/ActivityNavigator';
 import type { Clock } from '@/platform/clock/types';
-import type { OperatingSystem } from '@/platform/device/types';
+import type { OperatingSystem } from '@/platform/os/types';
 import type { UsageClientRef } from '@/engagement/usage/UsageClientRef';
 import type { UsagePingClient } from '@/engagement/usage/UsagePingClient';
 import { AdPersonalisation } from './AdPersonalisation';

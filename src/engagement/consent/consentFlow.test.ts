@@ -1,6 +1,6 @@
 import { FakeKeyValueStore } from '@test/fakes/keyValueStore';
 import { testConfig } from '@test/fixtures/config';
-import type { OperatingSystem } from '@/platform/device/types';
+import type { OperatingSystem } from '@/platform/os/types';
 import { ConsentGate } from './ConsentGate';
 import {
   LAUNCH_NOTICE_SHOWN_KEY,

@@ -1,5 +1,5 @@
 import type { ConsentNotice } from '@/model/config/records';
-import type { OperatingSystem } from '@/platform/device/types';
+import type { OperatingSystem } from '@/platform/os/types';
 import type { KeyValueStore } from '@/platform/keyValueStore/types';
 import { debugPrint } from '@/state/debugPrint';
 import type { ConsentGate } from './ConsentGate';

@@ -1,4 +1,4 @@
-import type { OperatingSystem } from '@/platform/device/types';
+import type { OperatingSystem } from '@/platform/os/types';
 import type { TrackingPrompt, TrackingStatus } from '@/platform/tracking/types';
 
 /** Only iOS asks; elsewhere the answer is notSupported without asking. */

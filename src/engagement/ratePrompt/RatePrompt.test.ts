@@ -4,7 +4,7 @@ import { FakeStoreReview } from '@test/fakes/storeReview';
 import { FakeUrlLauncher } from '@test/fakes/urlLauncher';
 import { testConfig } from '@test/fixtures/config';
 import type { RateAppConfig } from '@/model/config/records';
-import type { OperatingSystem } from '@/platform/device/types';
+import type { OperatingSystem } from '@/platform/os/types';
 import { ConsentGate } from '@/engagement/consent/ConsentGate';
 import { DO_NOT_OPEN_AGAIN_KEY, LAUNCHES_KEY, MINIMUM_DATE_KEY } from './RateConditions';
 import { RatePrompt, type RateAnswer } from './RatePrompt';

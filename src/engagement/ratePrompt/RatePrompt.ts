@@ -1,6 +1,6 @@
 import type { RateAppConfig } from '@/model/config/records';
 import type { Clock } from '@/platform/clock/types';
-import type { OperatingSystem } from '@/platform/device/types';
+import type { OperatingSystem } from '@/platform/os/types';
 import type { KeyValueStore } from '@/platform/keyValueStore/types';
 import type { StoreReview } from '@/platform/storeReview/types';
 import type { UrlLauncher } from '@/platform/urlLauncher/types';

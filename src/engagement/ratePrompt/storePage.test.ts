@@ -1,5 +1,5 @@
 import { FakeUrlLauncher } from '@test/fakes/urlLauncher';
-import type { OperatingSystem } from '@/platform/device/types';
+import type { OperatingSystem } from '@/platform/os/types';
 import { openStorePage } from './storePage';
 
 const DEVELOPER_PAGE = 'https://example.org/developer';

@@ -1,4 +1,4 @@
-import type { OperatingSystem } from '@/platform/device/types';
+import type { OperatingSystem } from '@/platform/os/types';
 import type { UrlLauncher } from '@/platform/urlLauncher/types';
 
 /** Where the app is found in the stores. */

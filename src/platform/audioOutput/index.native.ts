@@ -1,20 +1,16 @@
-import { Platform } from 'react-native';
-
 import { radioPlayerModule } from '../../../modules/radio-player';
 import { NativePlayerLink } from './NativePlayerLink';
 import { NativeRadioOutput } from './NativeRadioOutput';
 import { askNotificationPermission } from './notificationPermission';
 import type { AudioOutputFactory } from './types';
+import { os } from '@/platform/os';
 import { permissions } from '@/platform/permissions';
 
 let link: NativePlayerLink | undefined;
 
 function playerLink(): NativePlayerLink {
   link ??= new NativePlayerLink(radioPlayerModule(), () =>
-    askNotificationPermission(
-      permissions,
-      Platform.OS === 'android' ? Number(Platform.Version) : undefined,
-    ),
+    askNotificationPermission(permissions, os.androidApiLevel()),
   );
   return link;
 }

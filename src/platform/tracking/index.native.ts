@@ -1,7 +1,7 @@
-import { Platform } from 'react-native';
 import { PermissionStatus, requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
 
 import type { TrackingPrompt, TrackingStatus } from './types';
+import { os } from '@/platform/os';
 
 const STATUSES: Record<PermissionStatus, TrackingStatus> = {
   [PermissionStatus.GRANTED]: 'authorized',
@@ -11,7 +11,7 @@ const STATUSES: Record<PermissionStatus, TrackingStatus> = {
 
 export const trackingPrompt = {
   async request() {
-    if (Platform.OS !== 'ios') return 'notSupported';
+    if (os.name() !== 'ios') return 'notSupported';
     const { status } = await requestTrackingPermissionsAsync();
     return STATUSES[status];
   },

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { buildMapSearchUrl } from './buildMapSearchUrl';
 import { openExternalUrl } from './openExternalUrl';
 import type { MapButtonConfig } from '@/model/config/records';
-import type { OperatingSystem } from '@/platform/device/types';
+import type { OperatingSystem } from '@/platform/os/types';
 import type { UrlLauncher } from '@/platform/urlLauncher/types';
 import { ConfiguredIcon } from '@/ui/icons/ConfiguredIcon';
 import { cssColour } from '@/ui/theme/colours';

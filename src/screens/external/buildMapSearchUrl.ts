@@ -1,4 +1,4 @@
-import type { OperatingSystem } from '@/platform/device/types';
+import type { OperatingSystem } from '@/platform/os/types';
 
 const MAP_SEARCH_PREFIX: Readonly<Record<OperatingSystem, string>> = {
   ios: 'https://maps.apple.com/?q=',
