@@ -1,4 +1,9 @@
-import type { CrashEvent, CrashOptions, CrashReporting } from '@/platform/crash/types';
+import type {
+  CrashEvent,
+  CrashOptions,
+  CrashReporting,
+  LogBreadcrumbLevel,
+} from '@/platform/crash/types';
 
 export interface CapturedReport {
   error: unknown;
@@ -13,6 +18,7 @@ export class FakeCrashReporting implements CrashReporting {
   readonly tags: [string, string][] = [];
   readonly reports: CapturedReport[] = [];
   readonly breadcrumbs: { from?: string; to: string }[] = [];
+  readonly logBreadcrumbs: [LogBreadcrumbLevel, string][] = [];
   readonly calls: string[] = [];
   failInit: Error | undefined;
 
@@ -41,5 +47,9 @@ export class FakeCrashReporting implements CrashReporting {
 
   addNavigationBreadcrumb(from: string | undefined, to: string): void {
     this.breadcrumbs.push({ from, to });
+  }
+
+  addLogBreadcrumb(level: LogBreadcrumbLevel, message: string): void {
+    this.logBreadcrumbs.push([level, message]);
   }
 }

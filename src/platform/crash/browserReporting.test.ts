@@ -18,7 +18,7 @@ interface EventPayload {
   user?: { id?: string };
   tags?: Record<string, string>;
   exception?: { values?: { type?: string; value?: string; stacktrace?: { frames?: unknown[] } }[] };
-  breadcrumbs?: { category?: string; data?: unknown }[];
+  breadcrumbs?: { category?: string; data?: unknown; level?: string; message?: string }[];
 }
 
 const sent: Sent[] = [];
@@ -62,6 +62,7 @@ beforeEach(() => {
 describe('the web crash client', () => {
   it('posts a report to the project with its stack, the scope, the hint and the breadcrumbs', async () => {
     browserReporting.addNavigationBreadcrumb(undefined, '/dashboard');
+    browserReporting.addLogBreadcrumb('warning', 'Rate prompt failed: Error: gone');
     await browserReporting.captureException(new Error('boom'), '/player');
 
     expect(sent).toHaveLength(1);
@@ -80,6 +81,13 @@ describe('the web crash client', () => {
     expect(event?.release).toBe('org.example.radio+1@2');
     expect(event?.breadcrumbs).toContainEqual(
       expect.objectContaining({ category: 'navigation', data: { to: '/dashboard' } }),
+    );
+    expect(event?.breadcrumbs).toContainEqual(
+      expect.objectContaining({
+        category: 'log',
+        level: 'warning',
+        message: 'Rate prompt failed: Error: gone',
+      }),
     );
   });
 

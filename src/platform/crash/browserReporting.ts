@@ -59,4 +59,7 @@ export const browserReporting: CrashReporting = {
   addNavigationBreadcrumb(from, to) {
     addBreadcrumb({ category: 'navigation', type: 'navigation', data: { from, to } });
   },
+  addLogBreadcrumb(level, message) {
+    addBreadcrumb({ category: 'log', level, message });
+  },
 };

@@ -1,5 +1,5 @@
 import { deferredReporting } from './deferredReporting';
-import type { CrashOptions } from './types';
+import type { CrashOptions, LogBreadcrumbLevel } from './types';
 import { FakeCrashReporting } from '@test/fakes/crashReporting';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -22,6 +22,11 @@ class OrderedClient extends FakeCrashReporting {
   override addNavigationBreadcrumb(from: string | undefined, to: string): void {
     this.sequence.push(`breadcrumb ${to}`);
     super.addNavigationBreadcrumb(from, to);
+  }
+
+  override addLogBreadcrumb(level: LogBreadcrumbLevel, message: string): void {
+    this.sequence.push(`${level} ${message}`);
+    super.addLogBreadcrumb(level, message);
   }
 }
 
@@ -69,6 +74,7 @@ describe('crash reporting with a client fetched later', () => {
     void reporting.captureException(early).then(() => (earlySent = true));
     await start(reporting);
     reporting.addNavigationBreadcrumb(undefined, '/dashboard');
+    reporting.addLogBreadcrumb('warning', 'Could not store "k"');
     const hinted = reporting.captureException(new Error('hinted'), '/player');
     reporting.addNavigationBreadcrumb('/dashboard', '/player');
     await flush();
@@ -81,6 +87,7 @@ describe('crash reporting with a client fetched later', () => {
     expect(client.sequence).toEqual([
       'report before the scope',
       'breadcrumb /dashboard',
+      'warning Could not store "k"',
       'report hinted',
       'breadcrumb /player',
     ]);
@@ -100,20 +107,24 @@ describe('crash reporting with a client fetched later', () => {
     reporting.setTag('appVersion', 'Custom');
     await reporting.captureException(new Error('late'));
     reporting.addNavigationBreadcrumb('/a', '/b');
+    reporting.addLogBreadcrumb('error', 'Handling failed');
     expect(client.reports[0]?.event.tags).toEqual({
       appId: 'org.example.radio',
       versionCode: '1009',
       appVersion: 'Custom',
     });
     expect(client.breadcrumbs).toEqual([{ from: '/a', to: '/b' }]);
+    expect(client.logBreadcrumbs).toEqual([['error', 'Handling failed']]);
   });
 
   it('lets waiting and later reports go when the client cannot be fetched', async () => {
     const { reporting, allowLoad } = setUp({ failLoad: true });
     await start(reporting);
     const waiting = reporting.captureException(new Error('waiting'));
+    reporting.addLogBreadcrumb('warning', 'waiting');
     allowLoad();
     await expect(waiting).resolves.toBeUndefined();
+    reporting.addLogBreadcrumb('warning', 'later');
     await expect(reporting.captureException(new Error('later'))).resolves.toBeUndefined();
   });
 });

@@ -9,7 +9,7 @@ export interface DeferredClient {
 
 type Pending =
   | { kind: 'capture'; error: unknown; hint?: string; sent: () => void }
-  | { kind: 'breadcrumb'; from: string | undefined; to: string };
+  | { kind: 'breadcrumb'; add: (client: CrashReporting) => void };
 
 /**
  * Crash reporting that is ready at once while its client is fetched later. Until the client has
@@ -40,12 +40,17 @@ export function deferredReporting({ load, whenToLoad }: DeferredClient): CrashRe
 
   const replay = (item: Pending) => {
     if (item.kind === 'breadcrumb') {
-      client?.addNavigationBreadcrumb(item.from, item.to);
+      if (client !== undefined) item.add(client);
     } else if (client === undefined) {
       item.sent();
     } else {
       void client.captureException(item.error, item.hint).then(item.sent, item.sent);
     }
+  };
+
+  const breadcrumb = (add: (client: CrashReporting) => void) => {
+    if (client !== undefined) add(client);
+    else if (!unavailable) pending.push({ kind: 'breadcrumb', add });
   };
 
   return {
@@ -67,8 +72,10 @@ export function deferredReporting({ load, whenToLoad }: DeferredClient): CrashRe
       return new Promise((sent) => pending.push({ kind: 'capture', error, hint, sent }));
     },
     addNavigationBreadcrumb(from, to) {
-      if (client !== undefined) client.addNavigationBreadcrumb(from, to);
-      else if (!unavailable) pending.push({ kind: 'breadcrumb', from, to });
+      breadcrumb((loaded) => loaded.addNavigationBreadcrumb(from, to));
+    },
+    addLogBreadcrumb(level, message) {
+      breadcrumb((loaded) => loaded.addLogBreadcrumb(level, message));
     },
   };
 }

@@ -36,4 +36,7 @@ export const sentryReporting: CrashReporting = {
   addNavigationBreadcrumb(from, to) {
     Sentry.addBreadcrumb({ category: 'navigation', type: 'navigation', data: { from, to } });
   },
+  addLogBreadcrumb(level, message) {
+    Sentry.addBreadcrumb({ category: 'log', level, message });
+  },
 };
