@@ -2,13 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { PlayerServicesProvider } from './playerContext';
-import { RadioPlayerScreen } from './RadioPlayerScreen';
-import { fakePlayerServices } from '@test/fakes/playerServices';
 import { testConfig } from '@test/fixtures/config';
 import { testStation } from '@test/fixtures/stations';
-import { renderScreen } from '@test/render';
-import type { RadioPlayerActivityConfig } from '@/model/config/records';
+import { pressPlay, renderPlayerScreen, testPlayers } from '@test/playerScreen';
 import { TOUCH_GAP } from '@/ui/a11y/touchTarget';
 import { contrastRatio, layer } from '@/ui/theme/contrast';
 
@@ -17,9 +13,7 @@ const AREA = 480;
 // The rows start a touch gap below the top of the area.
 const LIST = AREA - TOUCH_GAP;
 const config = testConfig();
-const player = config.activities
-  .map((entry) => entry.config)
-  .find((activity): activity is RadioPlayerActivityConfig => activity.kind === 'radioPlayer')!;
+const [player] = testPlayers;
 const stations = Array.from({ length: 200 }, (_v, n) => testStation(n));
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -45,15 +39,9 @@ function areaAround(node: ReactTestInstance): ReactTestInstance {
 
 /** The owning screen, playing, its list area measured at `AREA` high and the list closed. */
 async function playingWithList() {
-  const fakes = fakePlayerServices([{ tracksStatus: 'tracksLoaded', stations }]);
-  renderScreen(<RadioPlayerScreen activity={player} />, {
-    config,
-    wrap: (e) => <PlayerServicesProvider value={fakes.services}>{e}</PlayerServicesProvider>,
-    route: player.route,
-  });
-  const play = await screen.findByLabelText('Play');
-  await act(async () => fireEvent.press(play));
-  const handler = fakes.handlers[0]!;
+  const { handlers } = renderPlayerScreen([{ tracksStatus: 'tracksLoaded', stations }]);
+  await pressPlay();
+  const handler = handlers[0]!;
   act(() => handler.showRow(0));
   await toggleList();
   layout(areaAround(list()), AREA);
