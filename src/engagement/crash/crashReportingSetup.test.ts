@@ -1,4 +1,5 @@
-import { tagActivityHint } from './crashReportingSetup';
+import { logBreadcrumbs, tagActivityHint } from './crashReportingSetup';
+import { FakeCrashReporting } from '@test/fakes/crashReporting';
 
 describe('before-send hook', () => {
   it.each([
@@ -13,5 +14,18 @@ describe('before-send hook', () => {
     ['a hint that is not a text', {}, { route: 'player' }, {}],
   ])('with %s', (_name, event, hint, expected) => {
     expect(tagActivityHint(event, hint)).toEqual(expected);
+  });
+});
+
+describe('breadcrumbs of the log', () => {
+  it("gives a warning and an error the crash client's own levels", () => {
+    const crash = new FakeCrashReporting();
+    const sink = logBreadcrumbs(crash);
+    sink('warn', 'Could not store "k"');
+    sink('error', 'Handling failed');
+    expect(crash.logBreadcrumbs).toEqual([
+      ['warning', 'Could not store "k"'],
+      ['error', 'Handling failed'],
+    ]);
   });
 });

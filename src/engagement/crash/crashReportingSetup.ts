@@ -1,5 +1,6 @@
 import type { AppConfig } from '@/model/config/records';
 import type { BeforeSend, CrashOptions, CrashReporting } from '@/platform/crash/types';
+import type { BreadcrumbSink } from '@/platform/log/logger';
 
 function releaseName(config: AppConfig): string {
   return `${config.appId}+${config.appVersion}+${config.versionCode}@${config.builderVersion}`;
@@ -23,4 +24,10 @@ export function configureCrashScope(crash: CrashReporting, config: AppConfig): v
   crash.setTag('appId', config.appId);
   crash.setTag('appVersion', config.appVersion);
   crash.setTag('versionCode', String(config.versionCode));
+}
+
+/** The logger's warnings and errors as breadcrumbs of the crash reports. */
+export function logBreadcrumbs(crash: CrashReporting): BreadcrumbSink {
+  return (level, message) =>
+    crash.addLogBreadcrumb(level === 'warn' ? 'warning' : 'error', message);
 }
