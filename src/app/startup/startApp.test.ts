@@ -6,7 +6,8 @@ import { FakeKeyValueStore } from '@test/fakes/keyValueStore';
 import { FakePermissions } from '@test/fakes/permissions';
 import { testConfig } from '@test/fixtures/config';
 import { ActivityNavigator, type AdProvider } from '@/model/navigator/ActivityNavigator';
-import { debugPrint, setDebugPrint } from '@/state/debugPrint';
+import { log, setBreadcrumbSink } from '@/platform/log/logger';
+import { captureLog } from '@test/logCapture';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -34,15 +35,29 @@ function setUp(overrides: Partial<StartupServices> = {}) {
 }
 
 describe('start-up', () => {
-  afterEach(() => setDebugPrint(() => {}));
+  const logged = captureLog();
+  afterEach(() => setBreadcrumbSink(undefined));
 
-  it('silences the debug-print channel before anything else runs', () => {
-    const printed: string[] = [];
-    setDebugPrint((m) => printed.push(m));
-    const { services } = setUp({ buildConfig: () => (debugPrint('while building'), testConfig()) });
+  it('turns debug logging off before anything else runs', () => {
+    const { services } = setUp({ buildConfig: () => (log.debug('while building'), testConfig()) });
     startApp(services);
-    debugPrint('after start');
-    expect(printed).toEqual(['while building']);
+    log.debug('after start');
+    expect(logged.at('debug')).toEqual(['while building']);
+  });
+
+  it('hands the warnings and errors logged before and after the start to crash reports', async () => {
+    // Warnings of earlier tests wait for a sink too: let them go first.
+    setBreadcrumbSink(() => {});
+    setBreadcrumbSink(undefined);
+    const { services, crash } = setUp();
+    log.warn('before the start');
+    startApp(services);
+    await flush();
+    log.error('after the start');
+    expect(crash.logBreadcrumbs).toEqual([
+      ['warning', 'before the start'],
+      ['error', 'after the start'],
+    ]);
   });
 
   it('starts crash reporting with the DSN, the release and the hook, then sets the scope', async () => {

@@ -1,11 +1,15 @@
 import { setAnalyticsUserId, AnalyticsTracker } from '@/engagement/analytics/analytics';
-import { configureCrashScope, crashOptions } from '@/engagement/crash/crashReportingSetup';
+import {
+  configureCrashScope,
+  crashOptions,
+  logBreadcrumbs,
+} from '@/engagement/crash/crashReportingSetup';
 import type { AnalyticsBridge } from '@/platform/analytics/types';
 import type { CrashReporting } from '@/platform/crash/types';
 import type { GlobalErrors } from '@/platform/globalErrors/types';
 import type { KeyValueStore } from '@/platform/keyValueStore/types';
 import type { ActivityNavigator } from '@/model/navigator/ActivityNavigator';
-import { silenceDebugPrint } from '@/state/debugPrint';
+import { setBreadcrumbSink, setDebugLogging } from '@/platform/log/logger';
 import type { AppConfig } from '@/model/config/records';
 import { guardedZone } from './guardedZone';
 
@@ -28,7 +32,7 @@ export interface StartupServices {
 /** Takes the process from launch to the first screen; returns once the guarded zone is entered. */
 export function startApp(services: StartupServices): void {
   const config = services.buildConfig();
-  silenceDebugPrint();
+  setDebugLogging(false);
   const { crash } = services;
   guardedZone(
     services.globalErrors,
@@ -36,6 +40,8 @@ export function startApp(services: StartupServices): void {
       let appStarted = false;
       const runApp = () => {
         appStarted = true;
+        // What was logged while the client started, and all that follows, goes with its reports.
+        setBreadcrumbSink(logBreadcrumbs(crash));
         runServicesThenRoot(config, services);
       };
       try {
