@@ -1,9 +1,10 @@
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import type { HeaderGeometry } from './headerGeometry';
 import { HeaderButtonBar } from './HeaderButtonBar';
 import type { DashboardActivityConfig, ThemeRecord } from '@/model/config/records';
 import { appBarElevation, appBarLook, TOOLBAR_HEIGHT } from '@/shell/frame/appBarRules';
+import { appBarShadow } from '@/shell/frame/appBarShadow';
 import { ToolbarRow } from '@/shell/frame/ToolbarRow';
 import { SearchBar } from '@/shell/search/SearchBar';
 import type { SearchBarHolder } from '@/shell/search/SearchBarHolder';
@@ -61,7 +62,7 @@ export function DashboardHeader({
           backgroundColor: cssColour(look.background),
           transform: [{ translateY: geometry.translateY }],
         },
-        shadow && styles.shadow,
+        shadow && appBarShadow,
       ]}
     >
       <View style={styles.clip}>
@@ -136,13 +137,4 @@ const styles = StyleSheet.create({
     height: TOOLBAR_HEIGHT,
     pointerEvents: 'box-none',
   },
-  shadow: Platform.select({
-    web: { boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.3)' },
-    default: {
-      elevation: 4,
-      shadowOpacity: 0.3,
-      shadowRadius: 4,
-      shadowOffset: { width: 0, height: 2 },
-    },
-  }),
 });

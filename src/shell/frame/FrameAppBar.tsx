@@ -1,6 +1,7 @@
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { appBarElevation, appBarLook, TOOLBAR_HEIGHT } from './appBarRules';
+import { appBarShadow } from './appBarShadow';
 import { ToolbarRow } from './ToolbarRow';
 import type { ActivityConfig, ThemeRecord } from '@/model/config/records';
 import { SearchBar } from '@/shell/search/SearchBar';
@@ -26,7 +27,7 @@ export function FrameAppBar({ activity, theme, onSearchText }: FrameAppBarProps)
       style={[
         styles.bar,
         { backgroundColor: cssColour(look.background) },
-        elevation > 0 && styles.shadow,
+        elevation > 0 && appBarShadow,
       ]}
     >
       <ToolbarRow activity={activity} theme={theme} searchBar={searchBar} overflowMenu />
@@ -50,14 +51,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     zIndex: 1,
   },
-  shadow: Platform.select({
-    web: { boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.3)' },
-    default: {
-      elevation: 4,
-      shadowOpacity: 0.3,
-      shadowRadius: 4,
-      shadowOffset: { width: 0, height: 2 },
-    },
-  }),
   searchLayer: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
 });
