@@ -23,10 +23,7 @@ import { engagementServices } from './engagementServices';
 const base = testConfig();
 const config = {
   ...base,
-  bannerUnits: [
-    { unitId: 'unit/1', personalised: false },
-    { unitId: 'unit/2', personalised: false },
-  ],
+  bannerUnits: [{ unitId: 'unit/1' }, { unitId: 'unit/2' }],
 };
 const player = config.activities.find((e) => e.config.kind === 'radioPlayer')!.config;
 

@@ -11,7 +11,7 @@ import type { StoreReview } from '@/platform/storeReview/types';
 import type { TrackingPrompt } from '@/platform/tracking/types';
 import type { UrlLauncher } from '@/platform/urlLauncher/types';
 import { AdsSdkState } from '@/engagement/ads/AdsSdkState';
-import { BannerAdManager } from '@/engagement/ads/BannerAdManager';
+import type { BannerAdManager } from '@/engagement/ads/BannerAdManager';
 import { startAds } from '@/engagement/ads/startAds';
 import { useBannerSlot } from '@/engagement/ads/useBannerSlot';
 import { paperConsentDialogs } from '@/engagement/consent/paperConsentDialogs';
@@ -62,7 +62,8 @@ function termsPageUrl(config: AppConfig): string | undefined {
 export function engagementServices(platform: EngagementPlatform, navigator: ActivityNavigator) {
   const os = platform.os.name();
   const sdk = new AdsSdkState(platform.adsSdk);
-  const banners = new BannerAdManager(sdk);
+  // Set by the advertising set-up, which completes before the root is shown.
+  let banners: BannerAdManager | undefined;
   const usage = new UsageClientRef();
   const presenter = new DialogPresenter();
   const consent = new ConsentGate();
@@ -77,10 +78,9 @@ export function engagementServices(platform: EngagementPlatform, navigator: Acti
   });
   const { Overlay } = platform.adsSdk;
 
-  const start = (config: AppConfig) =>
-    startAds(config, {
+  const start = async (config: AppConfig): Promise<void> => {
+    banners = await startAds(config, {
       sdk,
-      banners,
       navigator,
       usage,
       startUsagePing: (interstitials) => {
@@ -93,10 +93,11 @@ export function engagementServices(platform: EngagementPlatform, navigator: Acti
       requestTrackingAuthorization: () => requestTrackingAuthorization(os, platform.tracking),
       clock: platform.clock,
     });
+  };
 
   const root = (config: AppConfig): RootEngagement => ({
     frame: {
-      useBannerSlot: (activity) => useBannerSlot(banners, activity),
+      useBannerSlot: (activity) => useBannerSlot(banners, sdk.readiness, activity),
       maybeShowRatePrompt: () => ratePrompt.maybeShow(),
     },
     onFirstInit: (pages) => {

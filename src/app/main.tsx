@@ -60,7 +60,6 @@ export function main(): void {
     buildConfig: () => buildAppConfig(publisher, engagement.ensureAdsSdkStarted),
     crash: crashReporting,
     globalErrors,
-    activityNavigator,
     analyticsBridge: createAnalyticsBridge({ configured: publisher.firebaseAnalytics }),
     store: keyValueStore,
     startAds: engagement.startAds,

@@ -246,7 +246,6 @@ export function buildAppConfig(
     },
     interstitialUnits: adUnits([{ unitId: publisher.interstitialUnitId }]),
     bannerUnits: adUnits([{ unitId: publisher.bannerUnitId }]),
-    otherAdUnits: [],
     interstitialIntervalMs: 120000,
     launchNotice: { title: 'Launch notice', body },
     licenseAgreement: { title: 'Launch license agreement', body },

@@ -3,9 +3,7 @@ import { FakeAnalyticsBridge } from '@test/fakes/analyticsBridge';
 import { FakeCrashReporting } from '@test/fakes/crashReporting';
 import { FakeGlobalErrors } from '@test/fakes/globalErrors';
 import { FakeKeyValueStore } from '@test/fakes/keyValueStore';
-import { FakePermissions } from '@test/fakes/permissions';
 import { testConfig } from '@test/fixtures/config';
-import { ActivityNavigator, type AdProvider } from '@/model/navigator/ActivityNavigator';
 import { log, setBreadcrumbSink } from '@/platform/log/logger';
 import { captureLog } from '@test/logCapture';
 
@@ -15,14 +13,12 @@ function setUp(overrides: Partial<StartupServices> = {}) {
   const crash = new FakeCrashReporting();
   const globalErrors = new FakeGlobalErrors();
   const analyticsBridge = new FakeAnalyticsBridge();
-  const activityNavigator = new ActivityNavigator(new FakePermissions());
   const built: string[] = [];
   const shown: string[] = [];
   const services: StartupServices = {
     buildConfig: testConfig,
     crash,
     globalErrors,
-    activityNavigator,
     analyticsBridge,
     store: new FakeKeyValueStore(),
     buildRoot: (config) => {
@@ -31,7 +27,7 @@ function setUp(overrides: Partial<StartupServices> = {}) {
     },
     ...overrides,
   };
-  return { services, crash, globalErrors, analyticsBridge, activityNavigator, built, shown };
+  return { services, crash, globalErrors, analyticsBridge, built, shown };
 }
 
 describe('start-up', () => {
@@ -86,25 +82,13 @@ describe('start-up', () => {
     expect(crash.user).toBe('3023');
     expect(built).toEqual(['/dashboard_1635692350_c69135ca12']);
     expect(shown).toEqual([]);
+    expect(analyticsBridge.calls).toEqual([]);
     servicesDone();
     await flush();
     expect(shown).toEqual(['/dashboard_1635692350_c69135ca12']);
     expect(analyticsBridge.calls).toEqual([
       ['setCollectionEnabled', true],
       ['setUserId', '123'],
-    ]);
-  });
-
-  it('registers the analytics tracker after the participants the services registered', async () => {
-    const interstitial: AdProvider = { beforeOpen: jest.fn(), tryIntercept: () => false };
-    const { services, activityNavigator } = setUp();
-    services.startAds = async () => activityNavigator.register(interstitial);
-    const register = jest.spyOn(activityNavigator, 'register');
-    startApp(services);
-    await flush();
-    expect(register.mock.calls.map(([p]) => p.constructor.name)).toEqual([
-      'Object',
-      'AnalyticsTracker',
     ]);
   });
 

@@ -8,7 +8,6 @@ import type { AnalyticsBridge } from '@/platform/analytics/types';
 import type { CrashReporting } from '@/platform/crash/types';
 import type { GlobalErrors } from '@/platform/globalErrors/types';
 import type { KeyValueStore } from '@/platform/keyValueStore/types';
-import type { ActivityNavigator } from '@/model/navigator/ActivityNavigator';
 import { setBreadcrumbSink, setDebugLogging } from '@/platform/log/logger';
 import type { AppConfig } from '@/model/config/records';
 import { guardedZone } from './guardedZone';
@@ -17,7 +16,6 @@ export interface StartupServices {
   buildConfig: () => AppConfig;
   crash: CrashReporting;
   globalErrors: GlobalErrors;
-  activityNavigator: ActivityNavigator;
   analyticsBridge: AnalyticsBridge;
   store: KeyValueStore;
   /** The advertising and usage services; the root is shown once this completes or fails. */
@@ -65,7 +63,6 @@ function runServicesThenRoot(config: AppConfig, services: StartupServices): void
   );
   void servicesSettled.then(() => {
     const analyticsTracker = new AnalyticsTracker(services.store, services.analyticsBridge);
-    services.activityNavigator.register(analyticsTracker);
     showRoot();
     void setAnalyticsUserId(config, analyticsTracker);
   });

@@ -1,61 +1,38 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ActivityConfig } from '@/model/config/records';
-import type { AdProvider } from '@/model/navigator/ActivityNavigator';
+import type { ActivityConfig, BannerUnit } from '@/model/config/records';
 import { debugPrint } from '@/state/debugPrint';
-import type { StateHolder } from '@/state/StateHolder';
+import { AD_REQUEST } from './adRequest';
 import type { AdsSdkState } from './AdsSdkState';
 
 export const BANNER_KIND = 'adMobBanner';
 
-export interface BannerPlacement {
-  readonly unitId: string;
-  personalised: boolean;
-}
-
 // Impressions of banners are not reported anywhere.
 const ignoreImpression = () => {};
 
-/** Supplies the banner at the foot of a screen; never takes an opening over. */
-export class BannerAdManager implements AdProvider {
-  readonly placements: BannerPlacement[] = [];
-
+/** Supplies the banner at the foot of a screen from the configured units. */
+export class BannerAdManager {
   constructor(
     private readonly sdk: AdsSdkState,
-    private readonly random: () => number = Math.random,
+    private readonly units: readonly BannerUnit[],
   ) {}
 
-  beforeOpen(): void {}
-
-  tryIntercept(): boolean {
-    return false;
-  }
-
   /** The unit for one visit of a screen; none when this activity shows no banner. */
-  pickPlacement(activity: ActivityConfig): BannerPlacement | undefined {
-    if (this.placements.length === 0 || !activity.bannerBarEnabled) return undefined;
+  pickUnit(activity: ActivityConfig): BannerUnit | undefined {
+    if (this.units.length === 0 || !activity.bannerBarEnabled) return undefined;
     if (!activity.bannerKinds.includes(BANNER_KIND)) return undefined;
-    return this.placements[Math.floor(this.random() * this.placements.length)];
-  }
-
-  /** Whether the SDK is ready; banners wait for it. */
-  get sdkReadiness(): StateHolder<boolean> {
-    return this.sdk.readiness;
+    return this.units[Math.floor(Math.random() * this.units.length)];
   }
 
   /** A new banner of this unit, loading as it is drawn; nothing until the SDK is ready. */
-  bannerView(placement: BannerPlacement): ReactNode {
+  bannerView(unit: BannerUnit): ReactNode {
     if (!this.sdk.ready) return null;
-    debugPrint(`AdmobBanner _personalizedAds is ${placement.personalised}`);
+    debugPrint(`AdmobBanner _personalizedAds is ${!AD_REQUEST.nonPersonalized}`);
     const { BannerView } = this.sdk.sdk;
     return (
       <View style={styles.box}>
-        <BannerView
-          unitId={placement.unitId}
-          request={{ nonPersonalized: !placement.personalised }}
-          onImpression={ignoreImpression}
-        />
+        <BannerView unitId={unit.unitId} request={AD_REQUEST} onImpression={ignoreImpression} />
       </View>
     );
   }

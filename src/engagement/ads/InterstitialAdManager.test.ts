@@ -22,14 +22,11 @@ async function setUp(units = ['unit/1']) {
   const usageClient = { adsEnabled: true, reportInterstitialImpression: jest.fn(async () => {}) };
   const usage = new UsageClientRef();
   usage.set(usageClient as unknown as UsagePingClient);
-  const manager = new InterstitialAdManager(sdk, usage, jestClock);
-  manager.intervalMs = 120000;
-  for (const unit of units) {
-    const placement = new InterstitialPlacement(unit, sdk, usage);
-    placement.owner = manager;
-    manager.placements.push(placement);
-    placement.load();
-  }
+  const manager = new InterstitialAdManager(sdk, usage, jestClock, {
+    units: units.map((unitId) => ({ unitId })),
+    intervalMs: 120000,
+  });
+  manager.loadAll();
   const opened: string[] = [];
   const open = (activity: ActivityConfig = player) => {
     const proceed = () => opened.push(activity.route);
@@ -157,7 +154,8 @@ describe('InterstitialAdManager', () => {
     sdk.ensureStarted();
     sdk.ensureStarted();
     expect(fake.initializeCalls).toBe(1);
-    const placement = new InterstitialPlacement('unit/1', sdk, new UsageClientRef());
+    const owner = { runPendingOpening: () => {} };
+    const placement = new InterstitialPlacement('unit/1', sdk, new UsageClientRef(), owner);
     placement.load();
     expect(fake.allLoads).toHaveLength(0);
     fake.finishInit([{ name: 'Adapter', description: 'ok' }]);

@@ -7,8 +7,9 @@ import { jestClock } from '@test/fakes/clock';
 import { FakeHttpGet } from '@test/fakes/httpGet';
 import { FakePermissions } from '@test/fakes/permissions';
 import { testConfig } from '@test/fixtures/config';
+import type { BannerViewProps } from '@/platform/ads/types';
 import type { OperatingSystem } from '@/platform/os/types';
-import { ActivityNavigator, type AdProvider } from '@/model/navigator/ActivityNavigator';
+import { ActivityNavigator, type OpeningParticipant } from '@/model/navigator/ActivityNavigator';
 import { UsagePingClient } from '@/engagement/usage/UsagePingClient';
 import { UsageClientRef } from '@/engagement/usage/UsageClientRef';
 import { AdsSdkState } from './AdsSdkState';
@@ -42,14 +43,12 @@ async function setUp(
   fake.finishInit();
   await Promise.resolve();
   const navigator = new ActivityNavigator(new FakePermissions());
-  const registered: AdProvider[] = [];
+  const registered: OpeningParticipant[] = [];
   jest.spyOn(navigator, 'register').mockImplementation((p) => void registered.push(p));
   const steps: string[] = [];
-  const banners = new BannerAdManager(sdk);
   const usage = new UsageClientRef();
   const done = startAds(config, {
     sdk,
-    banners,
     navigator,
     usage,
     startUsagePing: (interstitials) => {
@@ -67,7 +66,7 @@ async function setUp(
     },
     clock: jestClock,
   });
-  return { fake, sdk, banners, registered, steps, done, usage };
+  return { fake, sdk, registered, steps, done, usage };
 }
 
 let log: jest.SpyInstance;
@@ -88,30 +87,31 @@ describe('startAds', () => {
     expect(() => usage.get()).not.toThrow();
     expect(fake.allLoads).toHaveLength(0);
     await jest.advanceTimersByTimeAsync(1);
-    await done;
+    const banners = await done;
     expect(fake.allLoads.map((l) => l.unitId)).toEqual([config.interstitialUnits[0]?.unitId]);
+    expect(registered).toHaveLength(1);
     expect(registered[0]).toBeInstanceOf(InterstitialAdManager);
     expect((registered[0] as InterstitialAdManager).intervalMs).toBe(120000);
-    expect(registered[1]).toBeInstanceOf(BannerAdManager);
+    expect(banners).toBeInstanceOf(BannerAdManager);
   });
 
   it.each([
-    ['Android 19', 0, 'android' as const, 19],
-    ['Android 20', 2, 'android' as const, 20],
-  ])('on %s registers %i providers', async (_, count, os, apiLevel) => {
-    const { registered, steps, done } = await setUp(os, { apiLevel });
+    ['Android 19', 19, false],
+    ['Android 20', 20, true],
+  ])('on %s shows ads: %s', async (_, apiLevel, shown) => {
+    const { registered, steps, done } = await setUp('android', { apiLevel });
     await jest.advanceTimersByTimeAsync(100);
-    await done;
+    const banners = await done;
     expect(steps).toEqual(['usage', 'apiLevel']);
-    expect(registered).toHaveLength(count);
+    expect(registered).toHaveLength(shown ? 1 : 0);
+    expect(banners !== undefined).toBe(shown);
   });
 
-  it('registers nothing where the platform has no ads, yet starts the usage client', async () => {
-    const { registered, steps, done, banners } = await setUp('web', { available: false });
-    await done;
+  it('registers nothing and gives no banners where the platform has no ads, yet starts the usage client', async () => {
+    const { registered, steps, done } = await setUp('web', { available: false });
+    expect(await done).toBeUndefined();
     expect(steps).toEqual(['usage']);
     expect(registered).toHaveLength(0);
-    expect(banners.pickPlacement(player)).toBeUndefined();
   });
 });
 
@@ -147,20 +147,26 @@ describe("the usage service's interstitial interval", () => {
   });
 });
 
-describe('banner placements', () => {
+describe('banners', () => {
   it('gives a non-personalised banner for screens with a banner bar only', async () => {
-    const { banners, done } = await setUp('android', { apiLevel: 30 });
+    const { fake, done } = await setUp('android', { apiLevel: 30 });
+    const requests: unknown[] = [];
+    fake.BannerView = function RecordingBanner({ unitId, request }: BannerViewProps) {
+      requests.push(request);
+      return <Text>banner {unitId}</Text>;
+    };
     await jest.advanceTimersByTimeAsync(100);
-    await done;
-    expect(banners.pickPlacement(about)).toBeUndefined();
-    expect(banners.pickPlacement({ ...player, bannerKinds: [] })).toBeUndefined();
-    const placement = banners.pickPlacement(player);
-    render(<>{placement && banners.bannerView(placement)}</>);
+    const banners = (await done)!;
+    expect(banners.pickUnit(about)).toBeUndefined();
+    expect(banners.pickUnit({ ...player, bannerKinds: [] })).toBeUndefined();
+    const unit = banners.pickUnit(player);
+    render(<>{unit && banners.bannerView(unit)}</>);
     expect(screen.getByText(`banner ${config.bannerUnits[0]?.unitId}`)).toBeTruthy();
+    expect(requests).toEqual([{ nonPersonalized: true }]);
   });
 
   it('is empty until the SDK is ready', () => {
-    const banners = new BannerAdManager(new AdsSdkState(new FakeAdsSdk()));
-    expect(banners.bannerView({ unitId: 'unit/1', personalised: false })).toBeNull();
+    const banners = new BannerAdManager(new AdsSdkState(new FakeAdsSdk()), [{ unitId: 'unit/1' }]);
+    expect(banners.bannerView({ unitId: 'unit/1' })).toBeNull();
   });
 });

@@ -1,16 +1,15 @@
 import type { AppConfig } from '@/model/config/records';
 import type { AnalyticsBridge } from '@/platform/analytics/types';
 import type { KeyValueStore } from '@/platform/keyValueStore/types';
-import type { AdProvider } from '@/model/navigator/ActivityNavigator';
 import { debugPrint } from '@/state/debugPrint';
 
 export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 
 /**
- * Takes part in every opening without ever taking it over; its handle records nothing. It gives
- * the analytics service the stored switch, since the native projects start it collecting nothing.
+ * Gives the analytics service the stored switch, since the native projects start it collecting
+ * nothing, and the user id while it is on.
  */
-export class AnalyticsTracker implements AdProvider {
+export class AnalyticsTracker {
   enabled = true;
   private readonly switchApplied: Promise<void>;
 
@@ -28,12 +27,6 @@ export class AnalyticsTracker implements AdProvider {
         (error: unknown) => debugPrint(`Analytics preference unreadable: ${String(error)}`),
       )
       .then(() => this.applySwitch());
-  }
-
-  beforeOpen(): void {}
-
-  tryIntercept(): boolean {
-    return false;
   }
 
   /** Sends the user id once the switch is applied, and only while analytics is on. */

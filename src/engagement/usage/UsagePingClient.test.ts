@@ -15,7 +15,12 @@ const CONFIG = {
 function setUp() {
   const http = new FakeHttpGet();
   const lifecycle = new FakeAppLifecycle();
-  const interstitials = { intervalMs: 120000 };
+  const interstitials = {
+    intervalMs: 120000,
+    setIntervalMs(intervalMs: number) {
+      this.intervalMs = intervalMs;
+    },
+  };
   const client = new UsagePingClient(CONFIG, interstitials, {
     get: http.get,
     clock: jestClock,

@@ -10,7 +10,7 @@ export type HttpGet = (url: string) => Promise<{ text(): Promise<string> }>;
 
 /** What the service's answer may reconfigure. */
 export interface InterstitialInterval {
-  intervalMs: number;
+  setIntervalMs(intervalMs: number): void;
 }
 
 export interface UsagePingDeps {
@@ -89,7 +89,7 @@ export class UsagePingClient {
       if (!Number.isInteger(interstitialDelay)) {
         throw new Error(`"interstitialDelay" is not an integer`);
       }
-      this.interstitials.intervalMs = interstitialDelay as number;
+      this.interstitials.setIntervalMs(interstitialDelay as number);
     }
   }
 

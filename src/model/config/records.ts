@@ -259,11 +259,13 @@ export interface DrawerConfig {
   readonly iconStyle: IconStyle;
 }
 
-export interface BannerPlacement {
+/** A configured banner ad unit. */
+export interface BannerUnit {
   readonly unitId: string;
 }
 
-export interface InterstitialPlacement {
+/** A configured interstitial ad unit. */
+export interface InterstitialUnit {
   readonly unitId: string;
 }
 
@@ -276,9 +278,8 @@ export interface AppConfig {
   readonly activities: readonly ActivityEntry[];
   readonly theme: ThemeRecord;
   readonly drawer: DrawerConfig;
-  readonly interstitialUnits: readonly InterstitialPlacement[];
-  readonly bannerUnits: readonly BannerPlacement[];
-  readonly otherAdUnits: readonly unknown[];
+  readonly interstitialUnits: readonly InterstitialUnit[];
+  readonly bannerUnits: readonly BannerUnit[];
   readonly interstitialIntervalMs: number;
   readonly launchNotice: ConsentNotice;
   readonly licenseAgreement: ConsentNotice;

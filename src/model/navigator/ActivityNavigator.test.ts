@@ -1,4 +1,8 @@
-import { ActivityNavigator, type AdProvider, type ScreenNavigation } from './ActivityNavigator';
+import {
+  ActivityNavigator,
+  type OpeningParticipant,
+  type ScreenNavigation,
+} from './ActivityNavigator';
 import { FakePermissions } from '@test/fakes/permissions';
 import { testConfig } from '@test/fixtures/config';
 import type { ActivityConfig } from '@/model/config/records';
@@ -17,17 +21,17 @@ function setUp() {
     push: (route) => log.push(`push ${route}`),
     pop: () => log.push('pop'),
   };
-  const participant = (name: string, intercept = false) => {
+  const participant = (name: string, intercept = false, told = true) => {
     let held: (() => void) | undefined;
-    const provider: AdProvider = {
-      beforeOpen: (a) => log.push(`${name} beforeOpen ${a.route}`),
+    const registered: OpeningParticipant = {
       tryIntercept: (_a, proceed) => {
         log.push(`${name} asked`);
         if (intercept) held = proceed;
         return intercept;
       },
     };
-    navigator.register(provider);
+    if (told) registered.beforeOpen = (a) => log.push(`${name} beforeOpen ${a.route}`);
+    navigator.register(registered);
     return { release: () => held?.() };
   };
   return { log, permissions, navigator, screen, participant };
@@ -58,13 +62,26 @@ describe('ActivityNavigator', () => {
   it('lets a participant that takes over open the activity later; the rest are still asked', async () => {
     const { log, navigator, screen, participant } = setUp();
     const interstitial = participant('ad', true);
-    participant('tracker');
+    participant('other');
     await navigator.open(screen, activity);
-    expect(log).toEqual(['ad asked', 'tracker asked']);
+    expect(log).toEqual(['ad asked', 'other asked']);
     interstitial.release();
     expect(log.slice(2)).toEqual([
       `ad beforeOpen ${activity.route}`,
-      `tracker beforeOpen ${activity.route}`,
+      `other beforeOpen ${activity.route}`,
+      `push ${activity.route}`,
+    ]);
+  });
+
+  it('tells only the participants that listen for the push', async () => {
+    const { log, navigator, screen, participant } = setUp();
+    participant('a', false, false);
+    participant('b');
+    await navigator.open(screen, activity);
+    expect(log).toEqual([
+      'a asked',
+      'b asked',
+      `b beforeOpen ${activity.route}`,
       `push ${activity.route}`,
     ]);
   });

@@ -2,8 +2,9 @@ import type { ActivityConfig } from '@/model/config/records';
 import type { Permissions } from '@/platform/permissions/types';
 
 /** A participant in every opening of an activity, e.g. an interstitial that goes first. */
-export interface AdProvider {
-  beforeOpen(activity: ActivityConfig): void;
+export interface OpeningParticipant {
+  /** Told just before the activity's route is pushed. */
+  beforeOpen?(activity: ActivityConfig): void;
   /** True: the participant took the opening over and runs `proceed` itself later. */
   tryIntercept(activity: ActivityConfig, proceed: () => void): boolean;
 }
@@ -15,18 +16,18 @@ export interface ScreenNavigation {
 }
 
 export class ActivityNavigator {
-  private readonly providers: AdProvider[] = [];
+  private readonly participants: OpeningParticipant[] = [];
 
   constructor(private readonly permissions: Permissions) {}
 
-  register(provider: AdProvider): void {
-    this.providers.push(provider);
+  register(participant: OpeningParticipant): void {
+    this.participants.push(participant);
   }
 
   async open(screen: ScreenNavigation, activity: ActivityConfig): Promise<void> {
     const denied = await this.isDenied(activity.requiredPermissions);
     const proceed = () => {
-      for (const provider of this.providers) provider.beforeOpen(activity);
+      for (const participant of this.participants) participant.beforeOpen?.(activity);
       screen.push(activity.route);
     };
     if (denied) {
@@ -35,8 +36,8 @@ export class ActivityNavigator {
     }
     // Every participant is asked, even after one has taken the opening over.
     let intercepted = false;
-    for (const provider of this.providers) {
-      if (provider.tryIntercept(activity, proceed)) intercepted = true;
+    for (const participant of this.participants) {
+      if (participant.tryIntercept(activity, proceed)) intercepted = true;
     }
     if (!intercepted) proceed();
   }

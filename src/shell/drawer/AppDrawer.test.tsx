@@ -75,7 +75,7 @@ describe('AppDrawer', () => {
   it('closes itself before the opening, also when an interstitial holds the opening back', async () => {
     const { activityNavigator, closeDrawerAndOpen, routes, menu, openDrawer } = renderDrawer();
     const tryIntercept = jest.fn(() => true);
-    activityNavigator.register({ beforeOpen: () => {}, tryIntercept });
+    activityNavigator.register({ tryIntercept });
     fireEvent.press(openDrawer().getByRole('button', { name: 'Quillora Server 2' }));
     expect(closeDrawerAndOpen).toHaveBeenCalledWith(expect.anything(), radioTwo);
     expect(menu()).toBeNull();
