@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ActivityConfig, BannerUnit } from '@/model/config/records';
-import { debugPrint } from '@/state/debugPrint';
+import { log } from '@/platform/log/logger';
 import { AD_REQUEST } from './adRequest';
 import type { AdsSdkState } from './AdsSdkState';
 
@@ -28,7 +28,7 @@ export class BannerAdManager {
   /** A new banner of this unit, loading as it is drawn; nothing until the SDK is ready. */
   bannerView(unit: BannerUnit): ReactNode {
     if (!this.sdk.ready) return null;
-    debugPrint(`AdmobBanner _personalizedAds is ${!AD_REQUEST.nonPersonalized}`);
+    log.debug(`AdmobBanner _personalizedAds is ${!AD_REQUEST.nonPersonalized}`);
     const { BannerView } = this.sdk.sdk;
     return (
       <View style={styles.box}>

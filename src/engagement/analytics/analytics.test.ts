@@ -2,9 +2,10 @@ import { ANALYTICS_ENABLED_KEY, AnalyticsTracker, setAnalyticsUserId } from './a
 import { FakeAnalyticsBridge, type AnalyticsCall } from '@test/fakes/analyticsBridge';
 import { FakeKeyValueStore } from '@test/fakes/keyValueStore';
 import { testConfig } from '@test/fixtures/config';
-import { setDebugPrint } from '@/state/debugPrint';
+import { captureLog } from '@test/logCapture';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const logged = captureLog();
 
 function storeWith(stored: unknown): FakeKeyValueStore {
   const store = new FakeKeyValueStore();
@@ -13,16 +14,12 @@ function storeWith(stored: unknown): FakeKeyValueStore {
 }
 
 /** Starts a tracker as the start-up does: the user id follows at once, before the read ends. */
-async function startTracker(stored: unknown, bridge: FakeAnalyticsBridge): Promise<string[]> {
-  const printed: string[] = [];
-  setDebugPrint((message) => printed.push(message));
+async function startTracker(stored: unknown, bridge: FakeAnalyticsBridge): Promise<unknown[]> {
   const tracker = new AnalyticsTracker(storeWith(stored), bridge);
   await setAnalyticsUserId(testConfig(), tracker);
   await flush();
-  return printed;
+  return logged.at('debug');
 }
-
-afterEach(() => setDebugPrint(() => {}));
 
 describe('AnalyticsTracker', () => {
   it.each([

@@ -1,7 +1,7 @@
 import type { AppConfig } from '@/model/config/records';
 import type { AnalyticsBridge } from '@/platform/analytics/types';
 import type { KeyValueStore } from '@/platform/keyValueStore/types';
-import { debugPrint } from '@/state/debugPrint';
+import { log } from '@/platform/log/logger';
 
 export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 
@@ -17,14 +17,14 @@ export class AnalyticsTracker {
     store: KeyValueStore,
     private readonly bridge: AnalyticsBridge,
   ) {
-    if (!bridge.configured) debugPrint('Analytics is off: this build has no Firebase files');
+    if (!bridge.configured) log.debug('Analytics is off: this build has no Firebase files');
     this.switchApplied = store
       .getBool(ANALYTICS_ENABLED_KEY)
       .then(
         (stored) => {
           this.enabled = stored ?? true;
         },
-        (error: unknown) => debugPrint(`Analytics preference unreadable: ${String(error)}`),
+        (error: unknown) => log.debug(`Analytics preference unreadable: ${String(error)}`),
       )
       .then(() => this.applySwitch());
   }
@@ -37,7 +37,7 @@ export class AnalyticsTracker {
       await this.bridge.setUserId(userId);
     } catch (error) {
       // The call ends there; nothing is retried.
-      debugPrint(`Analytics userId failed: ${String(error)}`);
+      log.debug(`Analytics userId failed: ${String(error)}`);
     }
   }
 
@@ -47,7 +47,7 @@ export class AnalyticsTracker {
       await this.bridge.setCollectionEnabled(this.enabled);
     } catch (error) {
       // The service keeps its previous choice; the app goes on.
-      debugPrint(`Analytics switch not applied: ${String(error)}`);
+      log.debug(`Analytics switch not applied: ${String(error)}`);
     }
   }
 }

@@ -1,7 +1,7 @@
 import type { ConsentNotice } from '@/model/config/records';
 import type { OperatingSystem } from '@/platform/os/types';
 import type { KeyValueStore } from '@/platform/keyValueStore/types';
-import { debugPrint } from '@/state/debugPrint';
+import { log } from '@/platform/log/logger';
 import type { ConsentGate } from './ConsentGate';
 
 export const LICENSE_ACCEPTED_KEY = 'licenseAgreementAccepted';
@@ -35,7 +35,7 @@ async function readFlag(store: KeyValueStore, key: string): Promise<boolean> {
   try {
     return (await store.getBool(key)) === true;
   } catch (error) {
-    debugPrint(String(error));
+    log.debug(String(error));
     return false;
   }
 }
@@ -43,7 +43,7 @@ async function readFlag(store: KeyValueStore, key: string): Promise<boolean> {
 function write(store: KeyValueStore, key: string): void {
   store.setBool(key, true).catch((error: unknown) => {
     // Nothing more can be done: the dialog shows again at the next start.
-    debugPrint(`Could not store "${key}": ${String(error)}`);
+    log.debug(`Could not store "${key}": ${String(error)}`);
   });
 }
 
@@ -51,7 +51,7 @@ async function obtainStore(services: ConsentServices): Promise<KeyValueStore | u
   try {
     return await services.store();
   } catch (error) {
-    debugPrint(`Consent flow without a store: ${String(error)}`);
+    log.debug(`Consent flow without a store: ${String(error)}`);
     return undefined;
   }
 }

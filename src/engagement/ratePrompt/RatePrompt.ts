@@ -4,7 +4,7 @@ import type { OperatingSystem } from '@/platform/os/types';
 import type { KeyValueStore } from '@/platform/keyValueStore/types';
 import type { StoreReview } from '@/platform/storeReview/types';
 import type { UrlLauncher } from '@/platform/urlLauncher/types';
-import { debugPrint } from '@/state/debugPrint';
+import { log } from '@/platform/log/logger';
 import type { ConsentGate } from '@/engagement/consent/ConsentGate';
 import { RateConditions, type RateEvent } from './RateConditions';
 import { openStorePage } from './storePage';
@@ -51,7 +51,7 @@ export class RatePrompt {
         if (this.askedEarly) this.maybeShow();
       },
       // Nothing shows during this run.
-      (error: unknown) => debugPrint(`Rate prompt not started: ${String(error)}`),
+      (error: unknown) => log.debug(`Rate prompt not started: ${String(error)}`),
     );
   }
 
@@ -71,7 +71,7 @@ export class RatePrompt {
         },
         (error: unknown) => {
           this.busy = false;
-          debugPrint(`Rate prompt failed: ${String(error)}`);
+          log.debug(`Rate prompt failed: ${String(error)}`);
         },
       );
     });
@@ -97,7 +97,7 @@ export class RatePrompt {
         developerPageUrl: config.developerPageUrl,
       };
       const opened = await openStorePage(os, listing, this.services.urlLauncher);
-      if (!opened) debugPrint('Store page did not open');
+      if (!opened) log.debug('Store page did not open');
     }
   }
 }
