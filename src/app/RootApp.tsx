@@ -32,7 +32,7 @@ const Stack = createNativeStackNavigator<RootRoutes>();
 const NO_FRAME_SERVICES = {};
 
 /** The root navigator for the app's services: a dialog's link to a page. */
-const rootPages = {
+export const rootPages = {
   push: (route: string) => {
     if (rootNavigationRef.isReady()) rootNavigationRef.dispatch(StackActions.push(route));
   },
@@ -60,8 +60,6 @@ export function RootApp({
   engagement,
 }: RootAppProps) {
   const { config } = scope;
-  // Once, before the first build.
-  useState(() => engagement?.onFirstInit(rootPages));
   const routes = useMemo(() => [...routeTable(config)], [config]);
   const screens = useMemo(() => routedScreens(config, extraScreens), [config, extraScreens]);
   const linking = useMemo(

@@ -42,11 +42,6 @@ export interface EngagementPlatform {
 /** What the root application takes from the engagement services. */
 export interface RootEngagement {
   frame: FrameServices;
-  /**
-   * Once, when the root is first initialised: the rate prompt, then the consent flow. `pages`
-   * pushes onto the root navigator, for the pages a dialog links to.
-   */
-  onFirstInit: (pages: Pick<ScreenNavigation, 'push'>) => void;
   /** The route on top of the root navigator, at its start and after every change. */
   onTopRoute: (route: string | undefined) => void;
   /** Drawn above the whole app: the services' dialogs and the SDK's own layer. */
@@ -95,25 +90,31 @@ export function engagementServices(platform: EngagementPlatform, navigator: Acti
     });
   };
 
+  /**
+   * The rate prompt, then the consent flow: once, just before the root is first shown, so that
+   * the first screen's rate-prompt check already counts. `pages` pushes onto the root navigator,
+   * for the pages a dialog links to.
+   */
+  const startPrompts = (config: AppConfig, pages: Pick<ScreenNavigation, 'push'>) => {
+    ratePrompt.setUp(config.rateApp);
+    void runConsentFlow(config, {
+      store: async () => platform.store,
+      dialogs: paperConsentDialogs(presenter, {
+        termsPageUrl: termsPageUrl(config),
+        openTermsPage: () => pages.push(TERMS_ROUTE),
+        urlLauncher: platform.urlLauncher,
+      }),
+      afterNextFrame: (run) => void afterNextFrame(run),
+      os,
+      exitApp: () => platform.lifecycle.exitApp(),
+      gate: consent,
+    });
+  };
+
   const root = (config: AppConfig): RootEngagement => ({
     frame: {
       useBannerSlot: (activity) => useBannerSlot(banners, sdk.readiness, activity),
       maybeShowRatePrompt: () => ratePrompt.maybeShow(),
-    },
-    onFirstInit: (pages) => {
-      ratePrompt.setUp(config.rateApp);
-      void runConsentFlow(config, {
-        store: async () => platform.store,
-        dialogs: paperConsentDialogs(presenter, {
-          termsPageUrl: termsPageUrl(config),
-          openTermsPage: () => pages.push(TERMS_ROUTE),
-          urlLauncher: platform.urlLauncher,
-        }),
-        afterNextFrame: (run) => void afterNextFrame(run),
-        os,
-        exitApp: () => platform.lifecycle.exitApp(),
-        gate: consent,
-      });
     },
     // The terms page is read over the dialogs, which wait under it.
     onTopRoute: (route) => presenter.covered.emit(route === TERMS_ROUTE),
@@ -125,5 +126,10 @@ export function engagementServices(platform: EngagementPlatform, navigator: Acti
     ),
   });
 
-  return { ensureAdsSdkStarted: () => sdk.ensureStarted(), startAds: start, root };
+  return {
+    ensureAdsSdkStarted: () => sdk.ensureStarted(),
+    startAds: start,
+    startPrompts,
+    root,
+  };
 }

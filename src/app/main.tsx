@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 
 import { buildAppConfig } from '@/app/config/thisBuild';
 import { e2eScreens } from './e2eScreens';
-import { RootApp } from './RootApp';
+import { RootApp, rootPages } from './RootApp';
 import { rootView, RootViewHost } from './rootView';
 import { startApp } from '@/app/startup/startApp';
 import { playerServices } from './playerServices';
@@ -63,6 +63,7 @@ export function main(): void {
     analyticsBridge: createAnalyticsBridge({ configured: publisher.firebaseAnalytics }),
     store: keyValueStore,
     startAds: engagement.startAds,
+    startPrompts: (config) => engagement.startPrompts(config, rootPages),
     buildRoot: (config) => {
       const scope = { config, navigationState: createNavigationStateHolder(), activityNavigator };
       const players = playerServices(config, {

@@ -92,6 +92,27 @@ describe('start-up', () => {
     ]);
   });
 
+  it.each([
+    ['have started', () => Promise.resolve()],
+    ['have failed', () => Promise.reject(new Error('tracking prompt failed'))],
+  ])(
+    'starts the prompts once, just before the root is shown, when the services %s',
+    async (_, ads) => {
+      const steps: string[] = [];
+      const { services } = setUp({
+        startAds: () => (steps.push('ads'), ads()),
+        startPrompts: (config) => void steps.push(`prompts ${config.dashboardRoute}`),
+        buildRoot: () => {
+          steps.push('built');
+          return () => void steps.push('shown');
+        },
+      });
+      startApp(services);
+      await flush();
+      expect(steps).toEqual(['ads', 'built', 'prompts /dashboard_1635692350_c69135ca12', 'shown']);
+    },
+  );
+
   it('skips the analytics call without a configured user id', async () => {
     const { services, analyticsBridge, shown } = setUp({
       buildConfig: () => ({ ...testConfig(), analyticsUserId: undefined }),

@@ -20,6 +20,8 @@ export interface StartupServices {
   store: KeyValueStore;
   /** The advertising and usage services; the root is shown once this completes or fails. */
   startAds?: (config: AppConfig) => Promise<void>;
+  /** The rate prompt and the consent flow; once, just before the root is shown. */
+  startPrompts?: (config: AppConfig) => void;
   /**
    * Builds the root and returns what shows it. It runs while the services start, so that its
    * work fills their wait (the pause before the ads load) instead of following it.
@@ -63,6 +65,8 @@ function runServicesThenRoot(config: AppConfig, services: StartupServices): void
   );
   void servicesSettled.then(() => {
     const analyticsTracker = new AnalyticsTracker(services.store, services.analyticsBridge);
+    // Before the root's first build: its first screen asks for the rate prompt at once.
+    services.startPrompts?.(config);
     showRoot();
     void setAnalyticsUserId(config, analyticsTracker);
   });

@@ -81,6 +81,29 @@ describe('ScreenFrame', () => {
     expect(screen.queryByText('banner')).toBeNull();
   });
 
+  it('asks for the rate prompt once after each build is committed, never while drawing one', () => {
+    // How many times the prompt was asked for, as each build of the frame saw it.
+    const seenWhileDrawing: number[] = [];
+    let asked = 0;
+    const services = {
+      useBannerSlot: () => void seenWhileDrawing.push(asked),
+      maybeShowRatePrompt: () => void (asked += 1),
+    };
+    const wrap = (e: React.ReactElement) => (
+      <FrameServicesProvider value={services}>{e}</FrameServicesProvider>
+    );
+    const onceAfterEachBuild = () => {
+      expect(seenWhileDrawing).toEqual(seenWhileDrawing.map((_, build) => build));
+      expect(asked).toBe(seenWhileDrawing.length);
+    };
+    renderScreen(<CountingScreen activity={player!} />, { config, wrap });
+    onceAfterEachBuild();
+    const builds = seenWhileDrawing.length;
+    fireEvent.press(screen.getByText('pressed 0'));
+    expect(seenWhileDrawing.length).toBeGreaterThan(builds);
+    onceAfterEachBuild();
+  });
+
   it('searches the activities from the app bar and opens a result through the navigator', async () => {
     // The search bar and the results animate on timers; fake ones keep those frames inside the
     // test's own steps instead of landing after it.
