@@ -1,7 +1,6 @@
 import type { AdsSdk } from '@/platform/ads/types';
+import { log } from '@/platform/log/logger';
 import { StateHolder } from '@/state/StateHolder';
-
-/* eslint-disable no-console -- the adapter lines and the ready line are the app's own console output */
 
 /** The one start of the mobile-ads SDK; until it is ready no ad is loaded or shown. */
 export class AdsSdkState {
@@ -22,13 +21,15 @@ export class AdsSdkState {
     this.sdk.initialize().then(
       (adapters) => {
         for (const { name, description } of adapters) {
-          console.log('Admob adapters:');
-          console.log(`${name}::${description}`);
+          log.info('Admob adapters:');
+          log.info(`${name}::${description}`);
         }
         this.readiness.emit(true);
-        console.log('Admob isFinished: true');
+        log.info('Admob isFinished: true');
       },
-      (error: unknown) => console.log(`Admob initialisation failed: ${String(error)}`),
+      // The app runs on without ads.
+      (error: unknown) =>
+        log.warn(`Admob initialisation failed: ${String(error)}`, { plain: true }),
     );
   }
 }

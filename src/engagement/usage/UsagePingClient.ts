@@ -1,6 +1,7 @@
 import type { UsagePingConfig } from '@/model/config/records';
 import type { AppLifecycle, AppLifecycleEvent } from '@/platform/appLifecycle/types';
 import type { Clock, TimerHandle } from '@/platform/clock/types';
+import { log } from '@/platform/log/logger';
 import { interstitialImpressionUrl, pingUrl } from './usageUrls';
 
 export const REPING_MS = 30 * 60 * 1000;
@@ -18,8 +19,6 @@ export interface UsagePingDeps {
   clock: Clock;
   lifecycle: AppLifecycle;
 }
-
-/* eslint-disable no-console -- the ping and report lines and their failures are the app's own console output */
 
 /** Keeps the usage service informed and applies its answer's switches for interstitials. */
 export class UsagePingClient {
@@ -47,14 +46,15 @@ export class UsagePingClient {
     this.firstPingPending = false;
     this.returnedFromBackground = false;
     const url = pingUrl(this.config, { firstPing, fromBackground }, this.deps.clock.now());
-    console.log(`Ping url -> ${url}`);
+    log.info(`Ping url -> ${url}`);
     try {
       const response = await this.deps.get(url);
       const answer: unknown = JSON.parse(await response.text());
-      console.log(answer);
+      log.info(answer);
       this.apply(answer);
     } catch (error) {
-      console.log(`Ping failed: ${String(error)}`);
+      // The app keeps its last switches; the trace shows why they did not change.
+      log.warn(`Ping failed: ${String(error)}`, { plain: true });
     }
     // Overlapping pings must not leave two timers running.
     if (this.timer !== undefined) this.deps.clock.clearTimeout(this.timer);
@@ -67,11 +67,11 @@ export class UsagePingClient {
 
   async reportInterstitialImpression(): Promise<void> {
     const url = interstitialImpressionUrl(this.config, this.deps.clock.now());
-    console.log(`Report url -> ${url}`);
+    log.info(`Report url -> ${url}`);
     try {
       await this.deps.get(url);
     } catch (error) {
-      console.log(`Report failed: ${String(error)}`);
+      log.warn(`Report failed: ${String(error)}`, { plain: true });
     }
   }
 

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { log } from '@/platform/log/logger';
+
 import { useLayerFocus } from './demoLayerFocus';
 import type { AdRequest, AdsSdk, BannerViewProps, FullScreenCallbacks } from './types';
 
@@ -45,8 +47,7 @@ function DemoBanner({ unitId, request, onImpression }: BannerViewProps) {
         onImpression();
       },
       // A banner without an ad, or that fails to load, shows nothing, as the real SDK's does.
-      // eslint-disable-next-line no-console -- printed as the app prints failures of its ad services
-      (error: unknown) => console.log(`Demo banner failed: ${String(error)}`),
+      (error: unknown) => log.warn(`Demo banner failed: ${String(error)}`, { plain: true }),
     );
     return () => {
       live = false;

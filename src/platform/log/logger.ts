@@ -61,9 +61,16 @@ export const log = {
   debug(message: LogMessage): void {
     if (debugLive) printer('debug', build(message), false);
   },
-  /** A text, or a value printed as the console shows it (an object's fields, not its JSON). */
-  info(message: LogMessage | object | number | boolean | null | undefined): void {
-    printer('info', typeof message === 'function' ? message() : message, false);
+  /**
+   * A text, a function that builds it, or any other value, which is printed as the console
+   * shows it (an object's fields, not its JSON text).
+   */
+  info(message: unknown): void {
+    printer(
+      'info',
+      typeof message === 'function' ? build(message as () => string) : message,
+      false,
+    );
   },
   /** A failure the app gets over by itself. */
   warn(message: LogMessage, options?: LogOptions): void {
