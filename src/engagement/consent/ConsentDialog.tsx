@@ -1,9 +1,10 @@
-import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
 import type { ConsentNotice } from '@/model/config/records';
 import { FocusTrap } from '@/ui/a11y/FocusTrap';
 import { headingLevel } from '@/ui/a11y/headingLevel';
+import { KEYBOARD_TAB_STOPS } from '@/ui/a11y/keyboardTabStops';
 import { NoticeBody } from './NoticeBody';
 import { touchButtonContent } from '@/ui/a11y/touchTarget';
 
@@ -32,7 +33,7 @@ export function ConsentDialog({ notice, actions, onLink }: ConsentDialogProps) {
         <Dialog.Title {...headingLevel(2)}>{notice.title}</Dialog.Title>
         <Dialog.ScrollArea style={styles.scrollArea}>
           {/* A long notice scrolls under the keys only as a tab stop of its own. */}
-          <ScrollView tabIndex={Platform.OS === 'web' ? 0 : undefined}>
+          <ScrollView tabIndex={KEYBOARD_TAB_STOPS ? 0 : undefined}>
             <NoticeBody markup={notice.body} onLink={onLink} />
           </ScrollView>
         </Dialog.ScrollArea>

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import {
-  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -12,12 +11,12 @@ import {
 import { durationOfParts, partsOfDuration, type DurationParts } from './durationParts';
 import { wheelValueForKey } from './wheelKeys';
 import { HOURS, MINUTES, SECONDS, wheelValueText, type SpokenUnit } from './wheelValueText';
+import { KEYBOARD_TAB_STOPS } from '@/ui/a11y/keyboardTabStops';
 import type { WebKeyEvent } from '@/ui/a11y/webKeyboard';
 
 const ITEM_HEIGHT = 40;
 const VISIBLE_ITEMS = 5;
 const PAD = ((VISIBLE_ITEMS - 1) / 2) * ITEM_HEIGHT;
-const isWeb = Platform.OS === 'web';
 
 interface WheelProps {
   label: string;
@@ -92,8 +91,8 @@ function Wheel({ label, unit, count, value, onChange, color }: WheelProps) {
           turnTo(value + (e.nativeEvent.actionName === 'increment' ? 1 : -1))
         }
         // A tab stop on the web, where the arrow keys turn it.
-        tabIndex={isWeb ? 0 : undefined}
-        onKeyDown={isWeb ? onKeyDown : undefined}
+        tabIndex={KEYBOARD_TAB_STOPS ? 0 : undefined}
+        onKeyDown={KEYBOARD_TAB_STOPS ? onKeyDown : undefined}
       >
         {rows.map((i) => (
           <View key={i} style={styles.item}>

@@ -1,7 +1,8 @@
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Modal, Portal } from 'react-native-paper';
 
 import { DurationWheel } from './DurationWheel';
+import { useScreenPlatform } from '@/shell/screenPlatform';
 import { FocusTrap } from '@/ui/a11y/FocusTrap';
 import { actionGap, touchButtonContent } from '@/ui/a11y/touchTarget';
 import { useActivityTheme } from '@/ui/theme/ActivityTheme';
@@ -29,6 +30,7 @@ export function SleepTimerPicker({
   onCancel,
 }: SleepTimerPickerProps) {
   const theme = useActivityTheme();
+  const { os } = useScreenPlatform();
   return (
     <Portal>
       <Modal
@@ -44,7 +46,7 @@ export function SleepTimerPicker({
           aria-modal
           accessibilityLabel="Sleep timer"
         >
-          <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <KeyboardAvoidingView behavior={os === 'ios' ? 'padding' : undefined}>
             <ScrollView
               contentContainerStyle={styles.content}
               accessibilityLabel="Sleep timer duration"

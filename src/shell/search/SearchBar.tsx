@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { loadMatcher } from './loadMatcher';
 import type { SearchBarHolder } from './SearchBarHolder';
 import { SearchField } from './SearchField';
 import type { ThemeRecord } from '@/model/config/records';
 import { useHolderListener, useHolderState } from '@/state/holderHooks';
-import { focusIsLost } from '@/ui/a11y/webFocus';
+import { focusIfLost } from '@/ui/a11y/focusIfLost';
 
 export interface SearchBarProps {
   holder: SearchBarHolder;
@@ -60,9 +60,7 @@ export function SearchBar({ holder, onSearchText, height, theme }: SearchBarProp
     } else {
       focus?.blur();
       // The keyboard user goes on from the button that opened the bar, not from the page's top.
-      if (closedFromOpen.current && Platform.OS === 'web' && focusIsLost()) {
-        holder.opener.current?.focus();
-      }
+      if (closedFromOpen.current) focusIfLost(holder.opener.current);
       closedFromOpen.current = false;
     }
     const animation = Animated.timing(reveal, { ...REVEAL, toValue: open ? 1 : 0 });

@@ -1,8 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import type { SearchResultsState } from './SearchResultsHolder';
 import { hiddenSubtree } from '@/ui/a11y/hiddenSubtree';
+import { NATIVE_DRIVER } from '@/ui/motion/nativeDriver';
 
 export interface SearchCrossFadeProps {
   state: SearchResultsState;
@@ -32,7 +33,7 @@ export function SearchCrossFade({ state, content, results, fill = true }: Search
     const fade = Animated.timing(progress, {
       toValue: showResults ? 1 : 0,
       duration: FADE_MS,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: NATIVE_DRIVER,
     });
     fade.start();
     return () => fade.stop();

@@ -1,8 +1,8 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { Platform, View, type ViewProps } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import { View, type ViewProps } from 'react-native';
 
 import { useFocusReturn } from './useFocusReturn';
-import { focusWithoutScroll, markTrap, tabStops, topTrap, wrappedStop } from './webFocus';
+import { useKeyboardTrap } from './useKeyboardTrap';
 
 export interface FocusTrapProps extends ViewProps {
   /** While active the view is modal: it takes the focus, keeps it and hands it back on closing. */
@@ -15,41 +15,9 @@ export interface FocusTrapProps extends ViewProps {
 /** A modal's content: a drawer's panel, a bottom sheet, a dialog. */
 export function FocusTrap({ active, onEscape, children, ...viewProps }: FocusTrapProps) {
   const ref = useRef<View>(null);
-  const escape = useRef(onEscape);
-  useEffect(() => {
-    escape.current = onEscape;
-  });
+  // First, so that the opener is noted before the trap moves the focus inside.
   useFocusReturn(active, ref);
-
-  useEffect(() => {
-    if (!active || Platform.OS !== 'web') return;
-    // react-native-web's views are the page's elements.
-    const container = ref.current as unknown as HTMLElement | null;
-    if (container === null) return;
-    markTrap(container, true);
-    if (!container.contains(document.activeElement)) {
-      const first = tabStops(container)[0];
-      if (first !== undefined) focusWithoutScroll(first);
-    }
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (topTrap() !== container) return;
-      if (event.key === 'Escape') {
-        if (escape.current === undefined) return;
-        event.preventDefault();
-        escape.current();
-      } else if (event.key === 'Tab') {
-        const next = wrappedStop(tabStops(container), event.shiftKey);
-        if (next === undefined) return;
-        event.preventDefault();
-        focusWithoutScroll(next);
-      }
-    };
-    document.addEventListener('keydown', onKeyDown, true);
-    return () => {
-      document.removeEventListener('keydown', onKeyDown, true);
-      markTrap(container, false);
-    };
-  }, [active]);
+  useKeyboardTrap(active, ref, onEscape);
 
   return (
     <View

@@ -1,11 +1,6 @@
-import { Platform, type TextProps } from 'react-native';
+import type { TextProps } from 'react-native';
 
-/**
- * A heading's level, which the web draws as h1 to h6 (one h1 per screen: its title). React
- * Native's types lack aria-level, which react-native-web reads; devices have no levels.
- */
-export function headingLevel(level: 1 | 2 | 3): Partial<TextProps> {
-  if (Platform.OS !== 'web') return {};
-  const props = { 'aria-level': level };
-  return props as Partial<TextProps>;
+/** A heading's level, which only the web draws (as h1 to h6); devices have no levels. */
+export function headingLevel(_level: 1 | 2 | 3): Partial<TextProps> {
+  return {};
 }

@@ -1,8 +1,10 @@
-import { Platform } from 'react-native';
+// The linter resolves both to the web variant; jest, as a device, takes the plain file first.
+// eslint-disable-next-line import/no-duplicates
+import * as onDevices from './textButtonKeys';
+// eslint-disable-next-line import/no-duplicates
+import * as onTheWeb from './textButtonKeys.web';
 
-import { textButtonKeys, textLinkKeys } from './textButtonKeys';
-
-function pressKey(key: string, keys = textButtonKeys) {
+function pressKey(key: string, keys = onTheWeb.textButtonKeys) {
   const onPress = jest.fn();
   const preventDefault = jest.fn();
   keys(onPress).onKeyDown?.({ key, preventDefault });
@@ -11,8 +13,6 @@ function pressKey(key: string, keys = textButtonKeys) {
 
 describe('textButtonKeys', () => {
   describe('on the web', () => {
-    beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
-
     it.each([
       ['Enter', 1],
       [' ', 1],
@@ -28,13 +28,12 @@ describe('textButtonKeys', () => {
       [' ', 0],
       ['Tab', 0],
     ])('answers %j as a link does', (key, times) => {
-      expect(pressKey(key, textLinkKeys)).toEqual({ pressed: times, prevented: times });
+      expect(pressKey(key, onTheWeb.textLinkKeys)).toEqual({ pressed: times, prevented: times });
     });
   });
 
-  it.each(['ios', 'android'] as const)('adds no key handler on %s', (os) => {
-    jest.replaceProperty(Platform, 'OS', os);
-    expect(textButtonKeys(jest.fn())).toEqual({});
-    expect(textLinkKeys(jest.fn())).toEqual({});
+  it('adds no key handler on devices', () => {
+    expect(onDevices.textButtonKeys(jest.fn())).toEqual({});
+    expect(onDevices.textLinkKeys(jest.fn())).toEqual({});
   });
 });
