@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
+import { CountingScreen } from '@test/countingScreen';
 import { FakeAdsSdk } from '@test/fakes/adsSdk';
 import { FakeAppLifecycle } from '@test/fakes/appLifecycle';
 import { jestClock } from '@test/fakes/clock';
@@ -13,11 +14,9 @@ import { FakeTrackingPrompt } from '@test/fakes/tracking';
 import { FakeUrlLauncher } from '@test/fakes/urlLauncher';
 import { testConfig } from '@test/fixtures/config';
 import { renderScreen } from '@test/render';
-import type { ActivityConfig } from '@/model/config/records';
 import { ActivityNavigator } from '@/model/navigator/ActivityNavigator';
 import type { BannerViewProps } from '@/platform/ads/types';
 import { FrameServicesProvider } from '@/shell/frame/frameServices';
-import { ScreenFrame } from '@/shell/frame/ScreenFrame';
 import { engagementServices } from './engagementServices';
 
 const base = testConfig();
@@ -26,15 +25,6 @@ const config = {
   bannerUnits: [{ unitId: 'unit/1' }, { unitId: 'unit/2' }],
 };
 const player = config.activities.find((e) => e.config.kind === 'radioPlayer')!.config;
-
-function CountingScreen({ activity }: { activity: ActivityConfig }) {
-  const [count, setCount] = useState(0);
-  return (
-    <ScreenFrame activity={activity}>
-      <Text onPress={() => setCount(count + 1)}>pressed {count}</Text>
-    </ScreenFrame>
-  );
-}
 
 /** The app's engagement services with the ads set up and the SDK still initialising. */
 async function setUp() {

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { NavigationState } from '@react-navigation/native';
-import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { FrameServicesProvider } from './frameServices';
 import { ScreenFrame } from './ScreenFrame';
+import { CountingScreen } from '@test/countingScreen';
 import { FakePermissions } from '@test/fakes/permissions';
 import { testConfig } from '@test/fixtures/config';
 import { renderScreen } from '@test/render';
@@ -27,15 +27,6 @@ function renderFrame(activity: ActivityConfig, options: Parameters<typeof render
     return last?.routes[last.index]?.name;
   };
   return { ...utils, topRoute };
-}
-
-function CountingScreen({ activity }: { activity: ActivityConfig }) {
-  const [count, setCount] = useState(0);
-  return (
-    <ScreenFrame activity={activity}>
-      <Text onPress={() => setCount(count + 1)}>pressed {count}</Text>
-    </ScreenFrame>
-  );
 }
 
 describe('ScreenFrame', () => {
