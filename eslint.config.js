@@ -62,6 +62,8 @@ const LAYER_ZONES = [
 // Platform SDKs are reached only through src/platform.
 const PLATFORM_SDKS = [
   '@sentry/react-native',
+  '@sentry/browser',
+  '@sentry/core',
   'react-native-google-mobile-ads',
   'expo-tracking-transparency',
   'expo-device',
@@ -130,17 +132,35 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            ...PLATFORM_SDKS.map((name) => ({ name, message: 'Use the src/platform facility.' })),
-            ...WHOLE_INDEXES,
-          ],
+          paths: WHOLE_INDEXES,
           patterns: [
+            // A package's subpaths too, e.g. 'expo-file-system/legacy'.
+            ...PLATFORM_SDKS.map((name) => ({
+              group: [name, `${name}/*`],
+              message: 'Use the src/platform facility.',
+            })),
             {
               group: ['**/modules/radio-player', '**/modules/radio-player/**'],
               message: 'Use the src/platform facility.',
             },
           ],
         },
+      ],
+    },
+  },
+  {
+    // Which system the app runs on comes from the os facility. A unit that only differs between
+    // the web and devices is split into a .web.ts variant instead: the bundler picks it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/os/**'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...['OS', 'Version'].map((property) => ({
+          object: 'Platform',
+          property,
+          message: 'Ask the src/platform/os facility, or split the unit into a .web.ts variant.',
+        })),
       ],
     },
   },
