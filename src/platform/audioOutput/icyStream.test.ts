@@ -1,6 +1,7 @@
 import { sourceTypeOf, titledStreams, type TitledStreamEvents } from './icyStream';
 import { KEEP_PLAYED_S, MAX_AHEAD_S, TRIM_STEP_S } from './sourceBufferFeed';
 import { BYTES_PER_SECOND, FakeMediaSourceSupport } from '@test/fakes/mediaSource';
+import { captureLog } from '@test/logCapture';
 
 const URI = 'http://radio.test/live.mp3';
 /** One metadata interval: a second of audio in the fake buffer. */
@@ -67,6 +68,8 @@ describe('sourceTypeOf', () => {
 });
 
 describe('a titled stream', () => {
+  const logged = captureLog();
+
   it('asks for the titles, and plays the audio through a live media source without them', async () => {
     const { support, element, titles, buffer, data } = await titled();
     expect(support.request.headers.get('icy-metadata')).toBe('1');
@@ -144,29 +147,35 @@ describe('a titled stream', () => {
   });
 
   it.each([
-    ['ends', 'end', [], 'ended'],
-    ['breaks off', 'breakOff', [], 'ended'],
+    ['ends', 'end', [], 'ended', []],
+    ['breaks off', 'breakOff', [], 'ended', ["The stream's connection broke off: network error"]],
     [
       'ends before any audio',
       'end',
       ['unplayable: The stream ended before it sent any audio'],
       'open',
+      [],
     ],
     [
       'breaks off before any audio',
       'breakOff',
       ["unreachable: The stream's connection failed: network error"],
       'open',
+      [],
     ],
-  ] as const)('lets the element play out a stream that %s', async (name, how, told, state) => {
-    const set = await titled();
-    if (!name.includes('before')) set.support.request.send(second(0).wire);
-    set.support.request[how]();
-    await flush();
-    expect(set.told).toEqual(told);
-    expect(set.support.source.readyState).toBe(state);
-    expect(set.buffer.appended.length).toBe(name.includes('before') ? 0 : 1);
-  });
+  ] as const)(
+    'lets the element play out a stream that %s',
+    async (name, how, told, state, warned) => {
+      const set = await titled();
+      if (!name.includes('before')) set.support.request.send(second(0).wire);
+      set.support.request[how]();
+      await flush();
+      expect(set.told).toEqual(told);
+      expect(set.support.source.readyState).toBe(state);
+      expect(set.buffer.appended.length).toBe(name.includes('before') ? 0 : 1);
+      expect(logged.at('warn')).toEqual(warned);
+    },
+  );
 
   it('keeps the buffer of a stream that plays for long to a minute, removing what has played', async () => {
     const { support, element, buffer } = await titled();

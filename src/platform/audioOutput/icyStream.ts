@@ -1,6 +1,7 @@
 import { IcyReader, metaIntervalOf } from './icyReader';
 import { SourceBufferFeed, type FeedBuffer, type FeedSource } from './sourceBufferFeed';
 import type { StreamFailure } from './types';
+import { log } from '@/platform/log/logger';
 
 /** What a titled stream tells the driver. */
 export interface TitledStreamEvents {
@@ -125,6 +126,7 @@ export function titledStreams(support: MediaSourceSupport): TitledStreamStarter 
           return;
         }
         // Broken off: the element plays what came, then ends, as it would have on its own.
+        log.warn(`The stream's connection broke off: ${messageOf(error)}`);
       }
       if (received) target.end();
       else {

@@ -1,6 +1,7 @@
 import { deferredReporting } from './deferredReporting';
 import type { CrashOptions, LogBreadcrumbLevel } from './types';
 import { FakeCrashReporting } from '@test/fakes/crashReporting';
+import { captureLog } from '@test/logCapture';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -55,6 +56,8 @@ async function start(reporting: ReturnType<typeof setUp>['reporting']) {
 }
 
 describe('crash reporting with a client fetched later', () => {
+  const logged = captureLog();
+
   it('runs the app at once and fetches the client only when it is time', async () => {
     const { reporting, load, client, allowLoad } = setUp();
     const runApp = await start(reporting);
@@ -126,5 +129,6 @@ describe('crash reporting with a client fetched later', () => {
     await expect(waiting).resolves.toBeUndefined();
     reporting.addLogBreadcrumb('warning', 'later');
     await expect(reporting.captureException(new Error('later'))).resolves.toBeUndefined();
+    expect(logged.at('warn')).toEqual(['Crash reporting is off: Error: chunk failed to load']);
   });
 });

@@ -1,4 +1,5 @@
 import type { CrashOptions, CrashReporting } from './types';
+import { log } from '@/platform/log/logger';
 
 export interface DeferredClient {
   /** Fetches and returns the client; called once, when `whenToLoad` has resolved. */
@@ -31,9 +32,10 @@ export function deferredReporting({ load, whenToLoad }: DeferredClient): CrashRe
       if (user !== undefined) loaded.setUser(user);
       for (const [name, value] of tags) loaded.setTag(name, value);
       client = loaded;
-    } catch {
+    } catch (error) {
       // Without its client nothing can send a report; the app goes on without them.
       unavailable = true;
+      log.warn(`Crash reporting is off: ${String(error)}`);
     }
     for (const item of pending.splice(0)) replay(item);
   };

@@ -8,6 +8,7 @@ import type { RadioPlayerActivityConfig } from '@/model/config/records';
 import { SleepTimer } from '@/radio/playback/SleepTimer';
 import { createNavigationStateHolder } from '@/state/navigationState';
 import type { PlayerState } from '@/radio/state/PlayerState';
+import { captureLog } from '@test/logCapture';
 
 const players = testConfig().activities.map((e) => e.config) as RadioPlayerActivityConfig[];
 const [first, second] = players as [RadioPlayerActivityConfig, RadioPlayerActivityConfig];
@@ -45,6 +46,8 @@ function setUp(
 }
 
 describe('RadioPlayerController', () => {
+  const logged = captureLog();
+
   it('turns a load into the station list and selects its first station', async () => {
     const { create } = setUp();
     const { controller } = create();
@@ -304,6 +307,9 @@ describe('RadioPlayerController', () => {
       playerStatus: 'error',
       error: { title: 'Error', message: 'An error has occurred while initializing audio handler.' },
     });
+    expect(logged.at('error')).toEqual([
+      expect.stringContaining('The playback service did not start: Error:'),
+    ]);
   });
 
   it('takes the notices of a handler it starts, those before it listened too', async () => {

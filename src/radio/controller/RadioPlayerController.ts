@@ -20,6 +20,7 @@ import {
   type PlayerStateChanges,
 } from '@/radio/state/PlayerState';
 import type { StationItem } from '@/radio/state/types';
+import { log } from '@/platform/log/logger';
 
 const HANDLER_START_ERROR = {
   title: 'Error',
@@ -183,7 +184,8 @@ export class RadioPlayerController extends StateHolder<PlayerState> {
     let handler: PlaybackHandlerPort;
     try {
       handler = await this.services.startService(stations, startIndex);
-    } catch {
+    } catch (error) {
+      log.error(`The playback service did not start: ${String(error)}`);
       if (token === this.startToken) {
         this.update({ playerStatus: 'error', error: HANDLER_START_ERROR });
       }

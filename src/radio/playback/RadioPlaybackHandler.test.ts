@@ -9,6 +9,7 @@ import type {
   ShuffleMode,
   StationItem,
 } from '@/radio/state/types';
+import { captureLog } from '@test/logCapture';
 
 const uri = (n: number) => `http://radio.test/${n}.mp3`;
 const station = (n: number): StationItem => ({
@@ -62,6 +63,8 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('RadioPlaybackHandler construction', () => {
+  const logged = captureLog();
+
   it('publishes the stations at once, loads the playlist on its own and reports the loading', async () => {
     const list = stations(3);
     const { output, handler } = create({
@@ -168,6 +171,7 @@ describe('RadioPlaybackHandler construction', () => {
     const errors: PlayerError[] = [];
     handler.errors.subscribe((e) => errors.push(e));
     expect(errors).toEqual([PLAYER_ERROR]);
+    expect(logged.at('warn')).toEqual(['Setting the audio source failed: engine broken']);
     expect(PLAYER_ERROR).toEqual({
       title: 'Player Error',
       message: 'An error has occurred while trying to set Audios Source...',

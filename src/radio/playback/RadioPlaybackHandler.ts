@@ -277,7 +277,7 @@ export class RadioPlaybackHandler {
         if (this.disposed || (await attempt(children, index)) !== 'refused') return;
       }
     } catch (error) {
-      log.debug(`Setting the audio source failed: ${messageOf(error)}`);
+      log.warn(`Setting the audio source failed: ${messageOf(error)}`);
       if (!this.disposed) this.errors.next(PLAYER_ERROR);
     }
   }
@@ -326,7 +326,7 @@ export class RadioPlaybackHandler {
       if (unplayable) await this.removeFailedStation();
       else await this.pauseUnreached();
     } catch (failure) {
-      log.debug(`Handling the failed station failed: ${messageOf(failure)}`);
+      log.error(`Handling the failed station failed: ${messageOf(failure)}`);
     } finally {
       this.canHandleError = true;
     }

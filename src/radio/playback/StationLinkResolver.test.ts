@@ -1,6 +1,7 @@
 import type { StreamTarget } from './playlistLink';
 import { StationLinkResolver } from './StationLinkResolver';
 import { routedFetch, textBody, type ScriptedAnswer } from '@test/fakes/fetch';
+import { captureLog } from '@test/logCapture';
 
 const KB64 = 64 * 1024;
 
@@ -40,6 +41,8 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('StationLinkResolver', () => {
+  const logged = captureLog();
+
   it.each<[string, string, ScriptedAnswer | Error, StreamTarget]>([
     [
       'a .pls link to its lowest-numbered entry',
@@ -113,6 +116,9 @@ describe('StationLinkResolver', () => {
     const { client, settled } = setUp({ [link]: route });
     expect(await settled(link)).toEqual(progressive(link));
     expect(client.requested).toEqual([link]);
+    expect(logged.at('warn')).toEqual([
+      expect.stringContaining(`The station link ${link} could not be followed: `),
+    ]);
   });
 
   it.each([
@@ -158,5 +164,6 @@ describe('StationLinkResolver', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(await target).toEqual(progressive(link));
     expect(jest.getTimerCount()).toBe(0);
+    expect(logged.at('warn')).toEqual([]);
   });
 });

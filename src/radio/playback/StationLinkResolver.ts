@@ -74,7 +74,9 @@ export class StationLinkResolver {
       return target;
     } catch (error) {
       // Deliberately not a failure of the station: its link is opened as it is.
-      log.debug(() => `The station link ${link.uri} could not be followed: ${messageOf(error)}`);
+      if (!this.abort.signal.aborted) {
+        log.warn(`The station link ${link.uri} could not be followed: ${messageOf(error)}`);
+      }
       return link;
     }
   }

@@ -98,7 +98,7 @@ export function bindMediaSession(handler: SessionHandler, session: MediaSession)
   const endCommands = session.onCommand((command) => {
     carryOut(handler, command).catch((error: unknown) => {
       // A failed remote command changes nothing; the reports go on telling the real state.
-      log.debug(`Remote command ${command.type} failed: ${String(error)}`);
+      log.warn(`Remote command ${command.type} failed: ${String(error)}`);
     });
   });
   return () => {

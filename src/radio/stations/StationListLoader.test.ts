@@ -9,6 +9,7 @@ import { SlicedWorkCancelled, type SliceScheduler } from './slices';
 import { stationItems } from './stationItems';
 import { StationListLoader } from './StationListLoader';
 import { loadStationOutcome } from './stationLoadOutcome';
+import { captureLog } from '@test/logCapture';
 
 type Route = (response: ServerResponse) => void;
 
@@ -224,6 +225,8 @@ describe('StationListLoader in slices', () => {
 });
 
 describe('loading outcomes over HTTP', () => {
+  captureLog();
+
   const outcomeOf = (url: string) => loadStationOutcome(loader(url));
   const offline = 'Failed to get radio links. Is the device online?';
 

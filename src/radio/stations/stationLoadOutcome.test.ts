@@ -75,7 +75,7 @@ describe('loadStationOutcome', () => {
     const outcome = await loadStationOutcome({
       load: () => Promise.reject(new M3uFormatError('#EXTINF:-1,A')),
     });
-    expect(logged.at('debug')).toEqual([
+    expect(logged.at('warn')).toEqual([
       'M3uFormatError: Invalid M3U format (header): #EXTINF:-1,A',
     ]);
     expect(outcome).toMatchObject({ tracksStatus: 'tracksError', error: { title: 'Error' } });

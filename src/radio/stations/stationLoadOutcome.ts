@@ -31,7 +31,7 @@ const LOAD_ERROR: Required<PlayerError> = { title: 'Error', message: OFFLINE_MES
 
 /**
  * The state a load leads to. A network failure is a `PlaylistNetworkError` from the loader;
- * every other failure is the generic error, whose text is handed back for the debug log.
+ * every other failure is the generic error, whose text is handed back for the log.
  */
 export function stationLoadOutcome(result: StationLoadResult): StationLoadOutcome {
   if ('stations' in result) {
@@ -46,7 +46,7 @@ export function stationLoadOutcome(result: StationLoadResult): StationLoadOutcom
 }
 
 /**
- * Runs a load to its outcome; never rejects. A generic failure's text goes to the debug log, unless
+ * Runs a load to its outcome; never rejects. A generic failure's text is logged as a warning, unless
  * `signal` gave the load up.
  */
 export async function loadStationOutcome(
@@ -63,7 +63,7 @@ export async function loadStationOutcome(
   // A load given up on fails as such; nobody waits for its outcome, so it is not told.
   if (signal?.aborted) return outcome;
   if (outcome.tracksStatus === 'tracksError' && outcome.debugText !== undefined) {
-    log.debug(outcome.debugText);
+    log.warn(outcome.debugText);
   }
   return outcome;
 }
