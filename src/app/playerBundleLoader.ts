@@ -1,6 +1,7 @@
 import { startTransition, useEffect, useState } from 'react';
 
 import type * as PlayerBundle from './playerBundle';
+import { log } from '@/platform/log/logger';
 
 type Bundle = typeof PlayerBundle;
 
@@ -22,7 +23,7 @@ export function playerBundle(): Promise<Bundle> {
 export function fetchPlayerBundleAhead(): void {
   playerBundle().then(
     (bundle) => void bundle.RadioPlayerScreen,
-    () => undefined,
+    (error: unknown) => log.warn(`The player bundle was not fetched ahead: ${String(error)}`),
   );
 }
 

@@ -5,6 +5,7 @@ import { type M3uEntry, readM3u } from '@/radio/stations/m3uReader';
 import { PlaylistNetworkError, PlaylistTooLargeError } from '@/radio/stations/playlistDownload';
 import { stationItems } from '@/radio/stations/stationItems';
 import { stationLoadOutcome } from '@/radio/stations/stationLoadOutcome';
+import { captureLog } from '@test/logCapture';
 
 const URL_A = 'http://127.0.0.1/a.m3u';
 
@@ -72,6 +73,8 @@ async function readText(take: (entries: M3uEntry[]) => void) {
 }
 
 describe('station lists read on a thread of their own', () => {
+  const logged = captureLog();
+
   it('hands over every station, in order, as the reading made them, in parts', async () => {
     const { read, toPage } = joined(readText);
     expect(await read(URL_A)).toEqual(stationItems(readM3u(PLAYLIST)));
@@ -126,5 +129,6 @@ describe('station lists read on a thread of their own', () => {
     await read(URL_A);
     expect(fallback).toHaveBeenCalledTimes(2);
     expect(startThread).toHaveBeenCalledTimes(1);
+    expect(logged.at('warn')).toEqual(['No station list thread: Error: workers forbidden']);
   });
 });

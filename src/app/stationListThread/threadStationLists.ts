@@ -1,6 +1,7 @@
 import { addColumns, type FromListThread, fromFailure, type ToListThread } from './messages';
 import { StationGrouping } from '@/radio/stations/stationItems';
 import type { StationItem } from '@/radio/state/types';
+import { log } from '@/platform/log/logger';
 
 /** The part of a Worker that the page uses. */
 export interface ListThread {
@@ -62,8 +63,9 @@ export function threadStationLists(
       try {
         thread = startThread();
         thread.listen(onMessage, onError);
-      } catch {
-        // A page whose rules forbid workers.
+      } catch (error) {
+        // A page whose rules forbid workers: the lists are read on this thread.
+        log.warn(`No station list thread: ${String(error)}`);
         broken = true;
         thread = undefined;
       }

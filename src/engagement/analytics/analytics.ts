@@ -24,7 +24,7 @@ export class AnalyticsTracker {
         (stored) => {
           this.enabled = stored ?? true;
         },
-        (error: unknown) => log.debug(`Analytics preference unreadable: ${String(error)}`),
+        (error: unknown) => log.warn(`Analytics preference unreadable: ${String(error)}`),
       )
       .then(() => this.applySwitch());
   }
@@ -37,7 +37,7 @@ export class AnalyticsTracker {
       await this.bridge.setUserId(userId);
     } catch (error) {
       // The call ends there; nothing is retried.
-      log.debug(`Analytics userId failed: ${String(error)}`);
+      log.warn(`Analytics userId failed: ${String(error)}`);
     }
   }
 
@@ -47,7 +47,7 @@ export class AnalyticsTracker {
       await this.bridge.setCollectionEnabled(this.enabled);
     } catch (error) {
       // The service keeps its previous choice; the app goes on.
-      log.debug(`Analytics switch not applied: ${String(error)}`);
+      log.warn(`Analytics switch not applied: ${String(error)}`);
     }
   }
 }

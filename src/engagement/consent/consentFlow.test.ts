@@ -8,6 +8,7 @@ import {
   runConsentFlow,
   type ConsentDialogs,
 } from './consentFlow';
+import { captureLog } from '@test/logCapture';
 
 const config = testConfig();
 
@@ -48,6 +49,8 @@ function setUp(stored: Record<string, unknown>, os: OperatingSystem = 'android')
 }
 
 describe('runConsentFlow', () => {
+  const logged = captureLog();
+
   it('first start: the agreement after the first frame, the notice after ACCEPT, flags written', async () => {
     const { store, shown, answers, closed, gate, run, nextFrame } = setUp({});
     await run();
@@ -140,5 +143,6 @@ describe('runConsentFlow', () => {
     });
     expect(flow.shown).toEqual([]);
     expect(gate.isSettled).toBe(true);
+    expect(logged.at('warn')).toEqual(['Consent flow without a store: Error: no storage']);
   });
 });

@@ -35,7 +35,7 @@ async function readFlag(store: KeyValueStore, key: string): Promise<boolean> {
   try {
     return (await store.getBool(key)) === true;
   } catch (error) {
-    log.debug(String(error));
+    log.warn(String(error));
     return false;
   }
 }
@@ -43,7 +43,7 @@ async function readFlag(store: KeyValueStore, key: string): Promise<boolean> {
 function write(store: KeyValueStore, key: string): void {
   store.setBool(key, true).catch((error: unknown) => {
     // Nothing more can be done: the dialog shows again at the next start.
-    log.debug(`Could not store "${key}": ${String(error)}`);
+    log.warn(`Could not store "${key}": ${String(error)}`);
   });
 }
 
@@ -51,7 +51,7 @@ async function obtainStore(services: ConsentServices): Promise<KeyValueStore | u
   try {
     return await services.store();
   } catch (error) {
-    log.debug(`Consent flow without a store: ${String(error)}`);
+    log.warn(`Consent flow without a store: ${String(error)}`);
     return undefined;
   }
 }

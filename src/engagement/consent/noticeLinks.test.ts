@@ -42,6 +42,6 @@ describe('followNoticeLink', () => {
       urlLauncher,
     });
     await new Promise((resolve) => setImmediate(resolve));
-    expect(logged.at('debug')).toEqual(['Could not open https://ads.example/: Error: no browser']);
+    expect(logged.at('warn')).toEqual(['Could not open https://ads.example/: Error: no browser']);
   });
 });

@@ -21,6 +21,6 @@ export function followNoticeLink(href: string, links: NoticeLinks): void {
       if (!opened) log.debug(`Nothing opened ${href}`);
     },
     // Nothing more can be done: the notice stays as it is.
-    (error: unknown) => log.debug(`Could not open ${href}: ${String(error)}`),
+    (error: unknown) => log.warn(`Could not open ${href}: ${String(error)}`),
   );
 }

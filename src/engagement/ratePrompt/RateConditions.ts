@@ -12,7 +12,7 @@ const DAY_MS = 86400 * 1000;
 /** A stored value, or undefined when it cannot be read (wrong type, unparsable, too large). */
 function readable<T>(read: Promise<T | undefined>): Promise<T | undefined> {
   return read.catch((error: unknown) => {
-    log.debug(() => `Rate prompt starts a value afresh: ${String(error)}`);
+    log.warn(() => `Rate prompt starts a value afresh: ${String(error)}`);
     return undefined;
   });
 }

@@ -8,6 +8,7 @@ import type { OperatingSystem } from '@/platform/os/types';
 import { ConsentGate } from '@/engagement/consent/ConsentGate';
 import { DO_NOT_OPEN_AGAIN_KEY, LAUNCHES_KEY, MINIMUM_DATE_KEY } from './RateConditions';
 import { RatePrompt, type RateAnswer } from './RatePrompt';
+import { captureLog } from '@test/logCapture';
 
 const DAY = 86400000;
 const T0 = 1_700_000_000_000;
@@ -41,6 +42,8 @@ beforeEach(() => jest.useFakeTimers({ now: T0 }));
 afterEach(() => jest.useRealTimers());
 
 describe('RatePrompt', () => {
+  captureLog();
+
   it('first start: no prompt, the date a day ahead and one launch stored', async () => {
     const store = new FakeKeyValueStore();
     const { prompt, answers } = start(store);

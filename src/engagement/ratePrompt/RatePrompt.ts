@@ -51,7 +51,7 @@ export class RatePrompt {
         if (this.askedEarly) this.maybeShow();
       },
       // Nothing shows during this run.
-      (error: unknown) => log.debug(`Rate prompt not started: ${String(error)}`),
+      (error: unknown) => log.warn(`Rate prompt not started: ${String(error)}`),
     );
   }
 
@@ -71,7 +71,7 @@ export class RatePrompt {
         },
         (error: unknown) => {
           this.busy = false;
-          log.debug(`Rate prompt failed: ${String(error)}`);
+          log.warn(`Rate prompt failed: ${String(error)}`);
         },
       );
     });

@@ -17,7 +17,7 @@ function TermsPage({ about }: { about: AboutActivityConfig }) {
       <PageView
         url={about.termsUrl}
         title="Terms and conditions"
-        onLoadFailed={(reason) => log.debug('Terms page not loaded: ' + reason)}
+        onLoadFailed={(reason) => log.warn('Terms page not loaded: ' + reason)}
         // Not caught: a refusal goes to the app's error handler and the page stays as it is.
         onExternalLink={(url) => void openExternalUrl(url, urlLauncher)}
       />

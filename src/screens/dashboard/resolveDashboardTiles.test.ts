@@ -58,7 +58,7 @@ describe('resolveDashboardTiles', () => {
     expect(titles(resolveDashboardTiles(dashboard, withoutTile))).toEqual([
       'Quillora Online Radio',
     ]);
-    const printed = logged.at('debug');
+    const printed = logged.at('warn');
     expect(printed).toHaveLength(3);
     expect(printed[0]).toContain('/radioplayer_missing');
     expect(printed[1]).toContain(second.config.route);

@@ -21,7 +21,7 @@ export function resolveDashboardTiles(
     const entry = activities.find((e) => e.config.route === link.activityRoute);
     const tile = entry?.tiles.get(dashboard.route);
     if (tile === undefined) {
-      log.debug(
+      log.warn(
         entry === undefined
           ? `Dashboard ${dashboard.route}: no activity ${link.activityRoute}, link skipped`
           : `Dashboard ${dashboard.route}: ${link.activityRoute} has no tile here, link skipped`,

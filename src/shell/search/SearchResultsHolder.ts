@@ -58,7 +58,7 @@ export class SearchResultsHolder extends StateHolder<SearchResultsState> {
       this.matcher = await this.load();
     } catch (error) {
       // The next change of the text tries again.
-      log.debug(() => `The search could not load its matcher: ${String(error)}`);
+      log.warn(() => `The search could not load its matcher: ${String(error)}`);
       return;
     } finally {
       this.loading = false;

@@ -3,6 +3,7 @@ import type { Matcher } from './loadMatcher';
 import { matchActivities } from './matchActivities';
 import { NO_SEARCH, SearchResultsHolder, type SearchResultsState } from './SearchResultsHolder';
 import { testConfig } from '@test/fixtures/config';
+import { captureLog } from '@test/logCapture';
 
 const { activities } = testConfig();
 
@@ -46,6 +47,8 @@ async function holderWithMatcher(): Promise<SearchResultsHolder> {
 }
 
 describe('SearchResultsHolder', () => {
+  const logged = captureLog();
+
   const players = activities.map((entry) => entry.config).filter((a) => a.kind === 'radioPlayer');
 
   it('goes from no search to results and back with empty text', async () => {
@@ -109,6 +112,7 @@ describe('SearchResultsHolder', () => {
       arrivals[0]?.reject(new Error('offline'));
       await flush();
       expect(seen).toEqual([]);
+      expect(logged.at('warn')).toEqual(['The search could not load its matcher: Error: offline']);
       holder.search('radi', activities);
       arrivals[1]?.resolve(matchActivities);
       await flush();
