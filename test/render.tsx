@@ -12,7 +12,7 @@ import { PageView as FakePageView } from './fakes/webView';
 import { testConfig } from './fixtures/config';
 import type { AppConfig } from '@/model/config/records';
 import { ActivityNavigator } from '@/model/navigator/ActivityNavigator';
-import { ScreenPlatformProvider, type ScreenPlatform } from '@/screens/screenPlatform';
+import { ScreenPlatformProvider, type ScreenPlatform } from '@/shell/screenPlatform';
 import { paperTheme } from '@/ui/theme/paperTheme';
 import { AppScope, type AppScopeValue } from '@/state/AppScope';
 import { createNavigationStateHolder } from '@/state/navigationState';
