@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { PixelRatio, type ImageRequireSource } from 'react-native';
 
-import { pictureAtDensity } from '@/screens/images/pictureAtDensity.web';
+import { pictureAtDensity } from '@/shell/images/pictureAtDensity.web';
 import { resolveDashboardTiles } from '@/screens/dashboard/resolveDashboardTiles';
 import type { DashboardActivityConfig } from '@/model/config/records';
 import { testConfig } from '@test/fixtures/config';
