@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { usePlayerController } from './playerContext';
 import { canSkip, REBUILD } from './playerRules';
 import { PlayPauseButton } from './PlayPauseButton';
-import type { ListAnimation } from './useListAnimation';
+import { listHeadsOpen, type ListAnimation } from './useListAnimation';
 import type { RadioPlayerActivityConfig } from '@/model/config/records';
 import { GlyphButton } from '@/ui/icons/GlyphButton';
 import { useActivityTheme } from '@/ui/theme/ActivityTheme';
@@ -38,7 +38,7 @@ export function PlayerControlsRow({ list, activity }: Props) {
       />
     );
   };
-  const listOn = list.status !== 'dismissed';
+  const listOn = listHeadsOpen(list.status);
   return (
     <View style={styles.row}>
       <View style={styles.balance} />

@@ -60,6 +60,24 @@ describe('radio player screen', () => {
     expect(screen.getByLabelText('Pause')).toBeTruthy();
   });
 
+  it.each([
+    ['once it has opened', 300],
+    ['while it is still opening', 50],
+  ])('closes the list on a second press %s, the toggle telling so', async (_when, ms) => {
+    renderPlayerScreen([loaded]);
+    const toggle = await screen.findByLabelText('Station list');
+    const expanded = () => screen.getByLabelText('Station list').props.accessibilityState?.expanded;
+    expect(expanded()).toBe(false);
+    fireEvent.press(toggle);
+    expect(expanded()).toBe(true);
+    await advance(ms);
+    fireEvent.press(screen.getByLabelText('Station list'));
+    expect(expanded()).toBe(false);
+    await animationsDone();
+    expect(screen.queryByLabelText('Stations')).toBeNull();
+    expect(expanded()).toBe(false);
+  });
+
   it('enables previous and next by the position of the current station in the queue', async () => {
     const { handlers } = renderPlayerScreen([loaded]);
     const play = await screen.findByLabelText('Play');

@@ -3,6 +3,13 @@ import { Animated, Easing } from 'react-native';
 
 export type ListStatus = 'dismissed' | 'forward' | 'completed' | 'reverse';
 
+/**
+ * Whether the list is shown or on its way in: what its toggle tells, and what a press on the
+ * toggle undoes, even before the list has finished opening.
+ */
+export const listHeadsOpen = (status: ListStatus): boolean =>
+  status === 'forward' || status === 'completed';
+
 const LIST_MS = 200;
 const LIST_CURVE = Easing.bezier(0.4, 0.0, 0.2, 1.0);
 
@@ -26,7 +33,7 @@ export function useListAnimation() {
       if (finished) setStatus(opening ? 'completed' : 'dismissed');
     });
   };
-  return { progress, status, opens, toggle: () => run(status !== 'completed') };
+  return { progress, status, opens, toggle: () => run(!listHeadsOpen(status)) };
 }
 
 export type ListAnimation = ReturnType<typeof useListAnimation>;
