@@ -1,18 +1,23 @@
 // The keyboard focus ring of the web build: a dark ring between two light ones, so that one of
 // them stands out from whatever is around the control, light or dark.
+import { RING_HALO, RING_OFFSET, RING_WIDTH } from './focusRingReach';
 
 /** The ring's rules, as CSS. */
 export const FOCUS_RING_RULES = [
-  // Outside the control, where its own drawing leaves the ring alone.
+  // Outside the control, where its own drawing leaves the ring alone. The browser scrolls a
+  // control that takes the focus into view by its box alone; the margin brings its ring along,
+  // or the edge of the list it is in would cut it.
   `:focus-visible {
-    outline: 2px solid #000 !important;
-    outline-offset: 2px !important;
-    box-shadow: 0 0 0 6px #fff !important;
+    outline: ${RING_WIDTH}px solid #000 !important;
+    outline-offset: ${RING_OFFSET}px !important;
+    box-shadow: 0 0 0 ${RING_HALO}px #fff !important;
+    scroll-margin: ${RING_HALO}px;
   }`,
   // The station rows fill a panel that clips what lies outside it: their ring is drawn inside.
   `[aria-label="Stations"] :focus-visible {
-    outline-offset: -4px !important;
-    box-shadow: inset 0 0 0 6px #fff !important;
+    outline-offset: -${2 * RING_WIDTH}px !important;
+    box-shadow: inset 0 0 0 ${RING_HALO}px #fff !important;
+    scroll-margin: 0;
   }`,
 ];
 
