@@ -1,9 +1,17 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Animated, StyleSheet, View, type FlatList, type ScrollView } from 'react-native';
+import {
+  Animated,
+  StyleSheet,
+  View,
+  type FlatList,
+  type FocusEvent,
+  type ScrollView,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DashboardHeader } from './DashboardHeader';
 import { DashboardTileGrid } from './DashboardTileGrid';
+import { headerHidesFocus } from './headerFocus';
 import { headerGeometry } from './headerGeometry';
 import { resolveDashboardTiles } from './resolveDashboardTiles';
 import { useHeaderHeightAnimation } from './useHeaderHeightAnimation';
@@ -20,6 +28,8 @@ import { SearchCrossFade } from '@/shell/search/SearchCrossFade';
 import { SearchResultsView } from '@/shell/search/SearchResultsView';
 import { useSearchBackHandler } from '@/shell/search/useSearchBackHandler';
 import { useSearchBarHolder, useSearchResultsHolder } from '@/shell/search/useSearchHolders';
+import { FOCUS_RING_REACH } from '@/ui/a11y/focusRingReach';
+import { focusSpans } from '@/ui/a11y/focusSpans';
 
 export interface DashboardBodyProps {
   activity: DashboardActivityConfig;
@@ -68,12 +78,21 @@ export function DashboardBody({ activity, theme }: DashboardBodyProps) {
   const searching = results.kind === 'searchResults';
   const gridRef = useRef<FlatList<DashboardTileConfig>>(null);
   const listRef = useRef<ScrollView>(null);
-  // A folded header is out of sight: the keyboard coming into it scrolls back to unfold it.
-  const unfoldHeader = useCallback(() => {
-    if (searching) listRef.current?.scrollTo({ y: 0, animated: false });
-    else gridRef.current?.scrollToOffset({ offset: 0, animated: false });
-  }, [searching]);
   const active = searching ? list : grid;
+  const activeOffset = active.offset;
+  // The header follows the scroll offset, which the list reports a frame after it moves: set at
+  // once, the header is back in place as the focus lands in it.
+  const unfoldHeader = useCallback(
+    (event: FocusEvent) => {
+      const spans = focusSpans(event);
+      if (spans === undefined) return;
+      if (!headerHidesFocus(spans.control, spans.listener, FOCUS_RING_REACH)) return;
+      activeOffset.setValue(0);
+      if (searching) listRef.current?.scrollTo({ y: 0, animated: false });
+      else gridRef.current?.scrollToOffset({ offset: 0, animated: false });
+    },
+    [activeOffset, searching],
+  );
   const geometry = searching ? listGeometry : gridGeometry;
 
   const tiles = useMemo(

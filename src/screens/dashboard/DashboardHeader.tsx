@@ -1,4 +1,4 @@
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View, type FocusEvent } from 'react-native';
 
 import type { HeaderGeometry } from './headerGeometry';
 import { HeaderButtonBar } from './HeaderButtonBar';
@@ -22,8 +22,8 @@ export interface DashboardHeaderProps {
   scrolled: boolean;
   searchBar: SearchBarHolder;
   onSearchText: (text: string) => void;
-  /** The keyboard focus came into the header. */
-  onFocus?: () => void;
+  /** A control in the header took the focus. */
+  onFocus?: (event: FocusEvent) => void;
 }
 
 /**
