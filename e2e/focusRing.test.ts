@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { baseUrl, openPage, sharedBrowser } from './harness';
+import { baseUrl, openPage, sharedBrowser, waitFor } from './harness';
 import { PLAYER } from './playerPage';
+import { DASHBOARD } from './routes';
 
 const browser = sharedBrowser();
 
@@ -119,10 +120,27 @@ async function ringFaults(page: Page): Promise<string[]> {
 
 describe('the keyboard focus', () => {
   it.each([
+    ['the dashboard', DASHBOARD],
     ['the player', PLAYER],
     ['the about screen', '/about'],
   ])('shows a whole ring of 2px or more, with 3:1 contrast, in sight, on %s', async (_, path) => {
     const page = await openPhone(path);
+    expect(await ringFaults(page)).toEqual([]);
+  });
+
+  it('brings a folded dashboard header back when it comes to its buttons', async () => {
+    const page = await openPhone(DASHBOARD);
+    const grid = page.getByTestId('dashboard-grid');
+    await grid.hover();
+    await page.mouse.wheel(0, 2000);
+    const header = page.getByTestId('dashboard-header');
+    await waitFor(
+      async () =>
+        (await header.boundingBox())!.y + (await header.boundingBox())!.height <= 0
+          ? true
+          : undefined,
+      'the header to fold',
+    );
     expect(await ringFaults(page)).toEqual([]);
   });
 
@@ -137,5 +155,10 @@ describe('the keyboard focus', () => {
     await list.locator('[aria-current="true"]').waitFor();
     expect(await list.locator('[aria-current]').count()).toBe(1);
     expect(await ringFaults(page)).toEqual([]);
+    await toggle.click();
+    await waitFor(
+      async () => ((await toggle.getAttribute('aria-expanded')) === 'false' ? true : undefined),
+      'the toggle to tell the list is closed',
+    );
   });
 });
