@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { axeViolations } from './axeAudit';
 import { baseUrl, openPage, setFixtures, sharedBrowser, type PageOptions } from './harness';
+import { atRest } from './pageStates';
 import { PLAYER } from './playerPage';
 import { DASHBOARD } from './routes';
 
@@ -27,9 +28,6 @@ const landmarks = async (page: Page) => ({
   main: await page.getByRole('main').filter({ visible: true }).count(),
   topHeadings: await page.getByRole('heading', { level: 1 }).filter({ visible: true }).count(),
 });
-
-// Long enough for a sliding panel, a sheet or a cross-fade to come to rest.
-const settle = (page: Page) => page.waitForTimeout(600);
 
 async function dashboard(page: Page) {
   await page.goto(`${baseUrl()}${DASHBOARD}`);
@@ -58,7 +56,7 @@ async function searchFor(page: Page, text: string, shown: string) {
   const field = page.getByPlaceholder('Search').filter({ visible: true });
   await field.waitFor();
   if (text !== '') await field.fill(text);
-  await settle(page);
+  await atRest(page);
   if (shown !== '') await page.getByText(shown).filter({ visible: true }).first().waitFor();
 }
 
@@ -73,7 +71,7 @@ async function terms(page: Page, heading: string) {
   await page.getByText('Terms & Conditions').click();
   const frame = page.getByTitle('Terms and conditions').filter({ visible: true }).contentFrame();
   await frame.getByRole('heading', { name: heading }).waitFor();
-  await settle(page);
+  await atRest(page);
 }
 
 interface State {
@@ -93,7 +91,7 @@ const STATES: State[] = [
       await dashboard(page);
       await visible(page, 'Open navigation menu').click();
       await page.getByLabel('Navigation menu').getByText('Music').waitFor();
-      await settle(page);
+      await atRest(page);
     },
     // The open drawer hides the screen behind it from screen readers.
     landmarks: { main: 0, topHeadings: 0 },
@@ -106,7 +104,7 @@ const STATES: State[] = [
       await player(page);
       await page.getByLabel('Station list').click();
       await page.getByLabel('Stations').getByText('Quillora Pop 660').waitFor();
-      await settle(page);
+      await atRest(page);
     },
   },
   {
@@ -115,7 +113,7 @@ const STATES: State[] = [
       await playing(page);
       await page.getByText('Sleep timer').click();
       await visibleText(page, 'Ok').waitFor();
-      await settle(page);
+      await atRest(page);
     },
   },
   {
@@ -180,7 +178,7 @@ const STATES: State[] = [
     reach: async (page) => {
       await page.goto(`${baseUrl()}${DASHBOARD}`);
       await visibleText(page, 'ACCEPT').waitFor();
-      await settle(page);
+      await atRest(page);
     },
     options: { stored: {} },
   },

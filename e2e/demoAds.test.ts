@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { baseUrl, openPage, received, setFixtures, sharedBrowser, waitFor } from './harness';
+import { answered, pageHasPingAnswer } from './pageStates';
 import { DASHBOARD, PLAYER_ONE } from './routes';
 
 const browser = sharedBrowser();
@@ -26,7 +27,7 @@ async function openDashboard(): Promise<Page> {
     async () => ((await received()).pings.length > before ? true : undefined),
     'the ping',
   );
-  await page.waitForTimeout(300);
+  await pageHasPingAnswer(page);
   return page;
 }
 
@@ -64,7 +65,7 @@ describe('the demo banner', () => {
     await page.goto(`${baseUrl()}${DASHBOARD}`);
     await page.getByText('Dashboard').first().waitFor();
     await waitFor(async () => ((await banners()) > before ? true : undefined), 'a banner request');
-    await page.waitForTimeout(500);
+    await answered(page, '/__demo/ads/banner');
     expect(await page.getByLabel('Demo ad').count()).toBe(0);
     expect(await visible(page, 'Demo ad').count()).toBe(0);
     await page.close();

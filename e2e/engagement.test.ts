@@ -11,6 +11,7 @@ import {
   sharedBrowser,
   waitFor,
 } from './harness';
+import { atRest, pageHasPingAnswer } from './pageStates';
 import { DASHBOARD, PLAYER_ONE } from './routes';
 
 const DEMO_APP_KEY = '7e3a9c51';
@@ -33,7 +34,7 @@ async function pingAnswered(page: Page, count: number): Promise<void> {
     async () => ((await received()).pings.length >= count ? true : undefined),
     'a ping',
   );
-  await page.waitForTimeout(300);
+  await pageHasPingAnswer(page);
 }
 
 const openPlayerTile = (page: Page) =>
@@ -59,7 +60,8 @@ describe('consent', () => {
 
     await page.reload();
     await page.getByText('Dashboard').first().waitFor();
-    await page.waitForTimeout(1000);
+    // The start has played out: a dialog it showed would be up by then.
+    await atRest(page);
     expect(await visible(page, 'Launch license agreement').count()).toBe(0);
     expect(await visible(page, 'Launch notice').count()).toBe(0);
     await page.close();
@@ -71,7 +73,8 @@ describe('consent', () => {
     });
     await visible(page, 'Launch license agreement').waitFor();
     await visible(page, 'ACCEPT').click();
-    await page.waitForTimeout(500);
+    await visible(page, 'Launch license agreement').waitFor({ state: 'detached' });
+    await atRest(page);
     expect(await visible(page, 'Launch notice').count()).toBe(0);
     await page.close();
   });

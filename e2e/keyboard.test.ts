@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { baseUrl, openPage, openPageAt, sharedBrowser, waitFor } from './harness';
+import { atRest } from './pageStates';
 import { PLAYER, openPlayer, waitForNowPlaying } from './playerPage';
 import { DASHBOARD, PLAYER_TWO } from './routes';
 
@@ -284,7 +285,7 @@ describe('keyboard', () => {
     expect(round.every((s) => s.within.includes('Launch license agreement'))).toBe(true);
     expect(names(round)).toEqual(expect.arrayContaining(['DECLINE', 'ACCEPT']));
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(300);
+    await atRest(page);
     expect(await agreement.isVisible()).toBe(true);
     await page.close();
   });

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { baseUrl, openPageAt, setFixtures, waitFor, sharedBrowser } from './harness';
+import { atRest } from './pageStates';
 import { DASHBOARD, PLAYER_ONE, PLAYER_TWO } from './routes';
 
 const browser = sharedBrowser();
@@ -82,9 +83,9 @@ describe('navigation', () => {
     await field.fill('xqzvwk');
     await page.getByText('No matches found').filter({ visible: true }).waitFor();
     await field.fill('radio');
-    // Running the search keeps its results; the bar's closing would have taken 400 ms.
+    // Running the search keeps its results; a closing of the bar would have played out.
     await field.press('Enter');
-    await page.waitForTimeout(500);
+    await atRest(page);
     await page.getByText('Quillora Server 2').filter({ visible: true }).click();
     await heading(page, 'Quillora Server 2').waitFor();
     await page.close();

@@ -32,6 +32,7 @@ describe('an outage that ends', () => {
       'the lasting status of the wait',
       20_000,
     );
+    // The outage's length is what is tested: the status must still say so at its end.
     await page.waitForTimeout(Math.max(0, outageStart + OUTAGE_MS - Date.now()));
     expect(await status.innerText()).toContain(WAITING);
     expect(await page.getByLabel('Pause', { exact: true }).count()).toBe(1);

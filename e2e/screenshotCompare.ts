@@ -4,6 +4,8 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { atRest } from './pageStates';
+
 const REFERENCES = join(__dirname, 'screenshots');
 /** References are kept at a quarter of the window's size: small to commit, and blind to sub-pixel text. */
 const SCALE = 4;
@@ -28,8 +30,7 @@ export async function settled(page: Page): Promise<void> {
   await page.evaluate(
     'Promise.all([document.fonts.ready, ...[...document.images].map((image) => image.decode().catch(() => undefined))])',
   );
-  // Long enough for a cross-fade or a header animation to come to rest.
-  await page.waitForTimeout(800);
+  await atRest(page);
 }
 
 /**

@@ -1,6 +1,7 @@
 import type { Locator, Page, Request } from 'playwright-core';
 
 import { baseUrl, openPage, otherOriginUrl, setFixtures, sharedBrowser } from './harness';
+import { atRest } from './pageStates';
 
 const browser = sharedBrowser();
 
@@ -11,6 +12,8 @@ const termsFrame = (page: Page) => page.getByTitle('Terms and conditions');
  * a frame of the app's process fails under jest, which lacks the symbols it disposes with.
  */
 async function tap(page: Page, target: Locator): Promise<void> {
+  // Where the frame is drawn once the screen's opening has played out.
+  await atRest(page);
   const frame = await termsFrame(page).boundingBox();
   if (frame === null) throw new Error('The terms frame is not shown');
   const { x, y } = await target.evaluate((element) => {
@@ -39,9 +42,12 @@ describe.each([
     await frame.getByText('load', { exact: false }).waitFor();
     await tap(page, frame.getByRole('button', { name: 'Take over' }));
     await frame.getByText('click', { exact: false }).waitFor();
+    // The browser says so when it refuses the frame's move of the app's window.
+    const refused = page.waitForEvent('console', {
+      predicate: (message) => message.text().includes('Unsafe attempt to initiate navigation'),
+    });
     await tap(page, frame.getByRole('link', { name: 'Leave for another page' }));
-    // What a navigation of the app's window would have started has had time to.
-    await page.waitForTimeout(800);
+    await refused;
 
     expect(takeovers).toEqual([]);
     expect(page.url()).toBe(terms);
