@@ -2,6 +2,7 @@ import { Animated, StyleSheet, TextInput, View } from 'react-native';
 
 import type { SearchBarHolder } from './SearchBarHolder';
 import type { ThemeRecord } from '@/model/config/records';
+import { focusRingInside } from '@/ui/a11y/focusRingInside';
 import { hiddenSubtree } from '@/ui/a11y/hiddenSubtree';
 import { GlyphButton } from '@/ui/icons/GlyphButton';
 import { cssColour } from '@/ui/theme/colours';
@@ -43,7 +44,9 @@ export function SearchField({
       {...hiddenSubtree(!open)}
       style={[styles.clip, { pointerEvents: open ? 'auto' : 'none', width: revealedWidth }]}
     >
+      {/* Its buttons stand at the window's edges, which would cut a ring outside them. */}
       <View
+        {...focusRingInside()}
         style={[
           styles.strip,
           { width: fullWidth > 0 ? fullWidth : '100%', borderBottomColor: ink },

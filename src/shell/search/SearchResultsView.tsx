@@ -1,6 +1,7 @@
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { SearchResultsState } from './SearchResultsHolder';
+import { focusRingInside } from '@/ui/a11y/focusRingInside';
 import { textStyle } from '@/ui/theme/textStyle';
 import type { ActivityConfig, ThemeRecord } from '@/model/config/records';
 
@@ -43,6 +44,8 @@ export function SearchResultsView({
       testID="searchResultsList"
       accessible={false}
       tabIndex={-1}
+      // The rows are as wide as the list, whose edges would cut a ring outside them.
+      {...focusRingInside()}
       onPress={dismissKeyboard}
       style={[styles.list, !inline && styles.fill]}
     >
