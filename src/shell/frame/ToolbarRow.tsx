@@ -1,4 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ActionIconButton } from './ActionIconButton';
 // The overflow menu's module (with the component library's menu) is evaluated only for a bar
@@ -10,7 +10,9 @@ import { activityActions, type ActivityConfig, type ThemeRecord } from '@/model/
 import { useScreenNavigation } from '@/shell/navigator/useScreenNavigation';
 import { OpenSearchButton } from '@/shell/search/OpenSearchButton';
 import type { SearchBarHolder } from '@/shell/search/SearchBarHolder';
+import { useHolderState } from '@/state/holderHooks';
 import { headingLevel } from '@/ui/a11y/headingLevel';
+import { hiddenSubtree } from '@/ui/a11y/hiddenSubtree';
 import { cssColour } from '@/ui/theme/colours';
 import { textStyle } from '@/ui/theme/textStyle';
 
@@ -28,13 +30,18 @@ export function ToolbarRow({ activity, theme, searchBar, overflowMenu }: Toolbar
   const look = appBarLook(theme);
   const actionsColour = cssColour(look.actions);
   const actions = activityActions(activity);
+  // The open search bar is drawn over the toolbar: its buttons are then out of reach, and only
+  // the title, still the screen's heading, stays.
+  const covered = hiddenSubtree(useHolderState(searchBar).kind === 'searchOpen');
   return (
     <>
-      <LeadingButton
-        navigationType={activity.navigationType}
-        screen={screen}
-        color={cssColour(look.icons)}
-      />
+      <View style={styles.buttons} {...covered}>
+        <LeadingButton
+          navigationType={activity.navigationType}
+          screen={screen}
+          color={cssColour(look.icons)}
+        />
+      </View>
       <Text
         accessibilityRole="header"
         {...headingLevel(1)}
@@ -43,19 +50,22 @@ export function ToolbarRow({ activity, theme, searchBar, overflowMenu }: Toolbar
       >
         {activity.title}
       </Text>
-      <OpenSearchButton holder={searchBar} color={actionsColour} />
-      {overflowMenu ? (
-        <AppBarActionButtons actions={actions} screen={screen} color={actionsColour} />
-      ) : (
-        actions.map((action, index) => (
-          <ActionIconButton key={index} action={action} screen={screen} color={actionsColour} />
-        ))
-      )}
+      <View style={styles.buttons} {...covered}>
+        <OpenSearchButton holder={searchBar} color={actionsColour} />
+        {overflowMenu ? (
+          <AppBarActionButtons actions={actions} screen={screen} color={actionsColour} />
+        ) : (
+          actions.map((action, index) => (
+            <ActionIconButton key={index} action={action} screen={screen} color={actionsColour} />
+          ))
+        )}
+      </View>
     </>
   );
 }
 
 const styles = StyleSheet.create({
+  buttons: { flexDirection: 'row', alignItems: 'center', pointerEvents: 'box-none' },
   // Drags and wheel turns over the title reach the list below a collapsing header.
   title: { flex: 1, marginHorizontal: 16, pointerEvents: 'none' },
 });
