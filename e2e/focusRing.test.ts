@@ -14,6 +14,8 @@ interface Ring {
   /** The better contrast of the ring's two colours with the background behind the control. */
   backgroundContrast: number;
   inViewport: boolean;
+  /** Something else is drawn over the control's middle, as an open search bar over a toolbar. */
+  covered: boolean;
   /** Labels or tags of the ancestors whose clip cuts into the ring. */
   clippedBy: string[];
 }
@@ -91,6 +93,9 @@ const focusRing = (page: Page): Promise<Ring | undefined> =>
         box.left >= 0 &&
         box.bottom <= window.innerHeight &&
         box.right <= window.innerWidth,
+      covered: !element.contains(
+        document.elementFromPoint((box.left + box.right) / 2, (box.top + box.bottom) / 2),
+      ),
       clippedBy,
     };
   });
@@ -112,6 +117,7 @@ async function ringFaults(page: Page): Promise<string[]> {
       faults.push(`${what}: ring on its background ${ring.backgroundContrast.toFixed(1)}:1`);
     }
     if (!ring.inViewport) faults.push(`${what} is out of sight`);
+    else if (ring.covered) faults.push(`${what} is covered`);
     if (ring.clippedBy.length > 0) faults.push(`${what} has its ring cut by ${ring.clippedBy}`);
   }
   expect(seen.length).toBeGreaterThan(1);
@@ -125,6 +131,24 @@ describe('the keyboard focus', () => {
     ['the about screen', '/about'],
   ])('shows a whole ring of 2px or more, with 3:1 contrast, in sight, on %s', async (_, path) => {
     const page = await openPhone(path);
+    expect(await ringFaults(page)).toEqual([]);
+  });
+
+  it.each([
+    ['the dashboard', DASHBOARD],
+    ['the about screen', '/about'],
+  ])('rings the search bar and its results whole, and nothing under it, on %s', async (_, path) => {
+    const page = await openPhone(path);
+    await page.getByLabel('Search', { exact: true }).filter({ visible: true }).last().click();
+    await page.keyboard.type('radio');
+    const results = page.getByTestId('searchResultsList').filter({ visible: true });
+    await results.getByText('Quillora Server 2').waitFor();
+    // The bar widens from the right edge until its back button stands at the left one.
+    const back = page.getByLabel('Close search', { exact: true }).filter({ visible: true });
+    await waitFor(
+      async () => ((await back.boundingBox())!.x === 0 ? true : undefined),
+      'the search bar to open whole',
+    );
     expect(await ringFaults(page)).toEqual([]);
   });
 
