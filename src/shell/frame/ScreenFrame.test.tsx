@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { NavigationState } from '@react-navigation/native';
 import { Text } from 'react-native';
 
@@ -93,6 +93,20 @@ describe('ScreenFrame', () => {
     fireEvent.press(screen.getByText('pressed 0'));
     expect(seenWhileDrawing.length).toBeGreaterThan(builds);
     onceAfterEachBuild();
+  });
+
+  it('takes the buttons under the open search bar out of reach, the title still the heading', async () => {
+    jest.useFakeTimers();
+    renderFrame(player!, { below: [dashboard!.route] });
+    const covered = () => ['Back', 'About'].map((label) => screen.queryByLabelText(label));
+    fireEvent.press(screen.getByLabelText('Search'));
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(covered()).toEqual([null, null]);
+    expect(screen.queryByLabelText('Search', { exact: true })).not.toBeNull();
+    expect(screen.getByRole('header', { name: 'Quillora Online Radio' })).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Close search'));
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(covered()).toEqual([expect.anything(), expect.anything()]);
   });
 
   it('searches the activities from the app bar and opens a result through the navigator', async () => {
