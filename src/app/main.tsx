@@ -60,6 +60,7 @@ export function main(): void {
     buildConfig: () => buildAppConfig(publisher, engagement.ensureAdsSdkStarted),
     crash: crashReporting,
     globalErrors,
+    activityNavigator,
     analyticsBridge: createAnalyticsBridge({ configured: publisher.firebaseAnalytics }),
     store: keyValueStore,
     startAds: engagement.startAds,

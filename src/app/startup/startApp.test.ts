@@ -3,7 +3,9 @@ import { FakeAnalyticsBridge } from '@test/fakes/analyticsBridge';
 import { FakeCrashReporting } from '@test/fakes/crashReporting';
 import { FakeGlobalErrors } from '@test/fakes/globalErrors';
 import { FakeKeyValueStore } from '@test/fakes/keyValueStore';
+import { FakePermissions } from '@test/fakes/permissions';
 import { testConfig } from '@test/fixtures/config';
+import { ActivityNavigator, type OpeningParticipant } from '@/model/navigator/ActivityNavigator';
 import { log, setBreadcrumbSink } from '@/platform/log/logger';
 import { captureLog } from '@test/logCapture';
 
@@ -13,12 +15,14 @@ function setUp(overrides: Partial<StartupServices> = {}) {
   const crash = new FakeCrashReporting();
   const globalErrors = new FakeGlobalErrors();
   const analyticsBridge = new FakeAnalyticsBridge();
+  const activityNavigator = new ActivityNavigator(new FakePermissions());
   const built: string[] = [];
   const shown: string[] = [];
   const services: StartupServices = {
     buildConfig: testConfig,
     crash,
     globalErrors,
+    activityNavigator,
     analyticsBridge,
     store: new FakeKeyValueStore(),
     buildRoot: (config) => {
@@ -27,7 +31,7 @@ function setUp(overrides: Partial<StartupServices> = {}) {
     },
     ...overrides,
   };
-  return { services, crash, globalErrors, analyticsBridge, built, shown };
+  return { services, crash, globalErrors, analyticsBridge, activityNavigator, built, shown };
 }
 
 describe('start-up', () => {
@@ -112,6 +116,19 @@ describe('start-up', () => {
       expect(steps).toEqual(['ads', 'built', 'prompts /dashboard_1635692350_c69135ca12', 'shown']);
     },
   );
+
+  it('registers the analytics tracker after the participants the services registered', async () => {
+    const interstitial: OpeningParticipant = { tryIntercept: () => false };
+    const { services, activityNavigator } = setUp();
+    services.startAds = async () => activityNavigator.register(interstitial);
+    const register = jest.spyOn(activityNavigator, 'register');
+    startApp(services);
+    await flush();
+    expect(register.mock.calls.map(([p]) => p.constructor.name)).toEqual([
+      'Object',
+      'AnalyticsTracker',
+    ]);
+  });
 
   it('skips the analytics call without a configured user id', async () => {
     const { services, analyticsBridge, shown } = setUp({

@@ -10,12 +10,14 @@ import type { GlobalErrors } from '@/platform/globalErrors/types';
 import type { KeyValueStore } from '@/platform/keyValueStore/types';
 import { setBreadcrumbSink, setDebugLogging } from '@/platform/log/logger';
 import type { AppConfig } from '@/model/config/records';
+import type { ActivityNavigator } from '@/model/navigator/ActivityNavigator';
 import { guardedZone } from './guardedZone';
 
 export interface StartupServices {
   buildConfig: () => AppConfig;
   crash: CrashReporting;
   globalErrors: GlobalErrors;
+  activityNavigator: ActivityNavigator;
   analyticsBridge: AnalyticsBridge;
   store: KeyValueStore;
   /** The advertising and usage services; the root is shown once this completes or fails. */
@@ -65,6 +67,8 @@ function runServicesThenRoot(config: AppConfig, services: StartupServices): void
   );
   void servicesSettled.then(() => {
     const analyticsTracker = new AnalyticsTracker(services.store, services.analyticsBridge);
+    // After the participants the services registered.
+    services.activityNavigator.register(analyticsTracker);
     // Before the root's first build: its first screen asks for the rate prompt at once.
     services.startPrompts?.(config);
     showRoot();

@@ -34,6 +34,11 @@ describe('AnalyticsTracker', () => {
     expect(tracker.enabled).toBe(enabled);
   });
 
+  it('never takes an opening over', () => {
+    const tracker = new AnalyticsTracker(new FakeKeyValueStore(), new FakeAnalyticsBridge());
+    expect(tracker.tryIntercept()).toBe(false);
+  });
+
   const ON: AnalyticsCall[] = [
     ['setCollectionEnabled', true],
     ['setUserId', '123'],

@@ -1,15 +1,17 @@
 import type { AppConfig } from '@/model/config/records';
 import type { AnalyticsBridge } from '@/platform/analytics/types';
 import type { KeyValueStore } from '@/platform/keyValueStore/types';
+import type { OpeningParticipant } from '@/model/navigator/ActivityNavigator';
 import { log } from '@/platform/log/logger';
 
 export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 
 /**
- * Gives the analytics service the stored switch, since the native projects start it collecting
- * nothing, and the user id while it is on.
+ * Takes part in every opening without ever taking it over. It gives the analytics service the
+ * stored switch, since the native projects start it collecting nothing, and the user id while
+ * it is on.
  */
-export class AnalyticsTracker {
+export class AnalyticsTracker implements OpeningParticipant {
   enabled = true;
   private readonly switchApplied: Promise<void>;
 
@@ -27,6 +29,10 @@ export class AnalyticsTracker {
         (error: unknown) => log.warn(`Analytics preference unreadable: ${String(error)}`),
       )
       .then(() => this.applySwitch());
+  }
+
+  tryIntercept(): boolean {
+    return false;
   }
 
   /** Sends the user id once the switch is applied, and only while analytics is on. */
