@@ -9,6 +9,7 @@ import { drawerTheme } from './drawerTheme';
 import type { ThemeRecord } from '@/model/config/records';
 import { useAppScope } from '@/state/AppScope';
 import { FocusTrap } from '@/ui/a11y/FocusTrap';
+import { focusRingInside } from '@/ui/a11y/focusRingInside';
 import { hiddenSubtree } from '@/ui/a11y/hiddenSubtree';
 import { useDrawerControl } from '@/shell/frame/drawerControl';
 import { ConfiguredIcon } from '@/ui/icons/ConfiguredIcon';
@@ -56,6 +57,8 @@ export function DrawerView({ theme, open }: DrawerViewProps) {
         role="navigation"
         accessibilityLabel="Navigation menu"
         {...hiddenSubtree(!open)}
+        // Its rows are as wide as the panel, whose edges would cut a ring outside them.
+        {...focusRingInside()}
         style={[
           styles.panel,
           // Closed, the panel waits just off screen, where its shadow would still show.
