@@ -81,7 +81,9 @@ export function SleepTimerPicker({
 
 const styles = StyleSheet.create({
   modal: { justifyContent: 'flex-end' },
-  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingVertical: 16 },
-  content: { alignItems: 'stretch' },
+  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  // The room above and below is inside the scrolling part, which would cut the focus rings of
+  // the wheels and buttons at its edges.
+  content: { alignItems: 'stretch', paddingVertical: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 16 },
 });
