@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { baseUrl, openPage, sharedBrowser, waitFor } from './harness';
 import { PLAYER } from './playerPage';
@@ -124,6 +124,17 @@ async function ringFaults(page: Page): Promise<string[]> {
   return faults;
 }
 
+/** Waits until what `locator` finds stands still: a panel that slides in is measured in place. */
+async function standingStill(locator: Locator, what: string): Promise<void> {
+  let last = '';
+  await waitFor(async () => {
+    const box = JSON.stringify(await locator.boundingBox());
+    const still = box === last;
+    last = box;
+    return still ? true : undefined;
+  }, what);
+}
+
 describe('the keyboard focus', () => {
   it.each([
     ['the dashboard', DASHBOARD],
@@ -149,6 +160,23 @@ describe('the keyboard focus', () => {
       async () => ((await back.boundingBox())!.x === 0 ? true : undefined),
       'the search bar to open whole',
     );
+    expect(await ringFaults(page)).toEqual([]);
+  });
+
+  it('rings the rows of the open drawer whole', async () => {
+    const page = await openPhone(DASHBOARD);
+    await page.getByLabel('Open navigation menu', { exact: true }).click();
+    await standingStill(page.getByLabel('Navigation menu', { exact: true }), 'the drawer to open');
+    expect(await ringFaults(page)).toEqual([]);
+  });
+
+  it('rings the wheels and buttons of the sleep-timer sheet whole', async () => {
+    const page = await openPhone(PLAYER);
+    await page.getByLabel('Play', { exact: true }).click();
+    await page.getByLabel('Pause', { exact: true }).waitFor();
+    await page.getByText('Sleep timer', { exact: true }).click();
+    const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
+    await standingStill(sheet, 'the sheet to open');
     expect(await ringFaults(page)).toEqual([]);
   });
 
