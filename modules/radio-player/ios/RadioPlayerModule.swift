@@ -113,15 +113,13 @@ public final class RadioPlayerModule: Module, SessionEvents, AudioSessionListene
     }
   }
 
-  func status(
-    session: Int, state: StreamState, playing: Bool, positionMs: Double, bufferedMs: Double,
-    waitingForNetwork: Bool
-  ) {
+  func status(_ status: StreamStatus) {
     // A waiting retry still shows as playing on the lock screen, a released stream as paused.
-    nowPlayingInfo.setPlaying(core.session.sessionView()?.playWhenReady ?? playing)
+    nowPlayingInfo.setPlaying(core.session.sessionView()?.playWhenReady ?? status.playing)
     sendEvent(statusEvent, [
-      "session": session, "state": state.rawValue, "playing": playing,
-      "positionMs": positionMs, "bufferedMs": bufferedMs, "waitingForNetwork": waitingForNetwork,
+      "session": status.session, "state": status.state.rawValue, "playing": status.playing,
+      "positionMs": status.positionMs, "bufferedMs": status.bufferedMs,
+      "waitingForNetwork": status.waitingForNetwork,
     ])
   }
 

@@ -17,12 +17,20 @@ enum RemoteCommand: String {
   case seek
 }
 
+/// Where the stream of load `session` stands.
+struct StreamStatus {
+  let session: Int
+  let state: StreamState
+  let playing: Bool
+  let positionMs: Double
+  let bufferedMs: Double
+  /// The quick reconnects failed, and it tries now and then.
+  let waitingForNetwork: Bool
+}
+
 /// What the player tells the app; every stream event names the load it belongs to.
 protocol SessionEvents: AnyObject {
-  /// `waitingForNetwork`: the quick reconnects failed, and it tries now and then.
-  func status(
-    session: Int, state: StreamState, playing: Bool, positionMs: Double, bufferedMs: Double,
-    waitingForNetwork: Bool)
+  func status(_ status: StreamStatus)
   func reconnecting(session: Int, attempt: Int, delayMs: Double)
   /// `started` tells a stream that played and then failed from one that never started.
   func failed(session: Int, kind: FailureKind, message: String, started: Bool)

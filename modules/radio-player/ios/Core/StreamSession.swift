@@ -338,13 +338,14 @@ final class StreamSession {
     }
     let playing = stream != nil
     events?.status(
-      session: session,
-      state: state,
-      playing: wantPlay,
-      positionMs: playing ? engine.positionMs : 0,
-      bufferedMs: playing ? engine.bufferedMs : 0,
-      waitingForNetwork: waitingTries != nil
-    )
+      StreamStatus(
+        session: session,
+        state: state,
+        playing: wantPlay,
+        positionMs: playing ? engine.positionMs : 0,
+        bufferedMs: playing ? engine.bufferedMs : 0,
+        waitingForNetwork: waitingTries != nil
+      ))
   }
 
   private func cancelRetry() {

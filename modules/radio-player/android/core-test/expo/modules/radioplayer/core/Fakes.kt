@@ -112,15 +112,8 @@ class RecordingEvents : SessionEvents {
   val last: Status
     get() = statuses.last()
 
-  override fun status(
-    session: Int,
-    state: StreamState,
-    playing: Boolean,
-    positionMs: Long,
-    bufferedMs: Long,
-    waitingForNetwork: Boolean,
-  ) {
-    statuses += Status(session, state, playing, waitingForNetwork)
+  override fun status(status: StreamStatus) {
+    statuses += Status(status.session, status.state, status.playing, status.waitingForNetwork)
   }
 
   override fun reconnecting(session: Int, attempt: Int, delayMs: Long) {

@@ -10,7 +10,7 @@ import expo.modules.radioplayer.core.FailureKind
 import expo.modules.radioplayer.core.RadioPlayerCore
 import expo.modules.radioplayer.core.RemoteCommand
 import expo.modules.radioplayer.core.SessionEvents
-import expo.modules.radioplayer.core.StreamState
+import expo.modules.radioplayer.core.StreamStatus
 
 /**
  * The one player of the process, shared by the module (the app's commands) and the media
@@ -81,16 +81,9 @@ internal class RadioPlayerHub private constructor(private val context: Context) 
     }
   }
 
-  override fun status(
-    session: Int,
-    state: StreamState,
-    playing: Boolean,
-    positionMs: Long,
-    bufferedMs: Long,
-    waitingForNetwork: Boolean,
-  ) {
+  override fun status(status: StreamStatus) {
     player?.sessionPlayer?.refresh()
-    listener?.status(session, state, playing, positionMs, bufferedMs, waitingForNetwork)
+    listener?.status(status)
   }
 
   override fun reconnecting(session: Int, attempt: Int, delayMs: Long) {

@@ -12,7 +12,7 @@ import expo.modules.radioplayer.core.RemoteCommand
 import expo.modules.radioplayer.core.SessionEvents
 import expo.modules.radioplayer.core.StreamKind
 import expo.modules.radioplayer.core.StreamSource
-import expo.modules.radioplayer.core.StreamState
+import expo.modules.radioplayer.core.StreamStatus
 
 private const val STATUS = "onStatus"
 private const val RECONNECTING = "onReconnecting"
@@ -29,22 +29,15 @@ class RadioPlayerModule : Module() {
 
   private val events =
     object : SessionEvents {
-      override fun status(
-        session: Int,
-        state: StreamState,
-        playing: Boolean,
-        positionMs: Long,
-        bufferedMs: Long,
-        waitingForNetwork: Boolean,
-      ) = sendEvent(
+      override fun status(status: StreamStatus) = sendEvent(
         STATUS,
         mapOf(
-          "session" to session,
-          "state" to state.wireName,
-          "playing" to playing,
-          "positionMs" to positionMs.toDouble(),
-          "bufferedMs" to bufferedMs.toDouble(),
-          "waitingForNetwork" to waitingForNetwork,
+          "session" to status.session,
+          "state" to status.state.wireName,
+          "playing" to status.playing,
+          "positionMs" to status.positionMs.toDouble(),
+          "bufferedMs" to status.bufferedMs.toDouble(),
+          "waitingForNetwork" to status.waitingForNetwork,
         ),
       )
 

@@ -9,17 +9,20 @@ enum class StreamState(val wireName: String) {
   COMPLETED("completed"),
 }
 
+/** Where the stream of load `session` stands. */
+data class StreamStatus(
+  val session: Int,
+  val state: StreamState,
+  val playing: Boolean,
+  val positionMs: Long,
+  val bufferedMs: Long,
+  /** The quick reconnects failed, and it tries now and then. */
+  val waitingForNetwork: Boolean,
+)
+
 /** What the player tells the app; every stream event names the load it belongs to. */
 interface SessionEvents {
-  /** `waitingForNetwork`: the quick reconnects failed, and it tries now and then. */
-  fun status(
-    session: Int,
-    state: StreamState,
-    playing: Boolean,
-    positionMs: Long,
-    bufferedMs: Long,
-    waitingForNetwork: Boolean,
-  )
+  fun status(status: StreamStatus)
 
   fun reconnecting(session: Int, attempt: Int, delayMs: Long)
 

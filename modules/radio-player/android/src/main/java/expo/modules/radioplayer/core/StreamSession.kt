@@ -347,12 +347,14 @@ class StreamSession(
     }
     val playing = stream != null
     events.status(
-      session,
-      state,
-      wantPlay,
-      if (playing) engine.positionMs else 0L,
-      if (playing) engine.bufferedMs else 0L,
-      waitingTries != null,
+      StreamStatus(
+        session,
+        state,
+        wantPlay,
+        if (playing) engine.positionMs else 0L,
+        if (playing) engine.bufferedMs else 0L,
+        waitingTries != null,
+      ),
     )
   }
 
