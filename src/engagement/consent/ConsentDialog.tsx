@@ -3,6 +3,7 @@ import { Button, Dialog } from 'react-native-paper';
 
 import type { ConsentNotice } from '@/model/config/records';
 import { FocusTrap } from '@/ui/a11y/FocusTrap';
+import { RING_HALO } from '@/ui/a11y/focusRingReach';
 import { headingLevel } from '@/ui/a11y/headingLevel';
 import { KEYBOARD_TAB_STOPS } from '@/ui/a11y/keyboardTabStops';
 import { NoticeBody } from './NoticeBody';
@@ -33,7 +34,11 @@ export function ConsentDialog({ notice, actions, onLink }: ConsentDialogProps) {
         <Dialog.Title {...headingLevel(2)}>{notice.title}</Dialog.Title>
         <Dialog.ScrollArea style={styles.scrollArea}>
           {/* A long notice scrolls under the keys only as a tab stop of its own. */}
-          <ScrollView tabIndex={KEYBOARD_TAB_STOPS ? 0 : undefined}>
+          <ScrollView
+            tabIndex={KEYBOARD_TAB_STOPS ? 0 : undefined}
+            style={styles.body}
+            contentContainerStyle={styles.bodyContent}
+          >
             <NoticeBody markup={notice.body} onLink={onLink} />
           </ScrollView>
         </Dialog.ScrollArea>
@@ -59,6 +64,10 @@ const SIDE_MARGIN = 26;
 const styles = StyleSheet.create({
   dialog: { alignSelf: 'center' },
   scrollArea: { maxHeight: 360, paddingHorizontal: 24 },
+  // Room round the text for the focus ring of a link at its edge, which the scrolling part
+  // would cut: the text stays where it was across, the part widening by as much.
+  body: { marginHorizontal: -RING_HALO },
+  bodyContent: { padding: RING_HALO },
   row: { flexDirection: 'row' },
   gap: { width: 24 },
 });
