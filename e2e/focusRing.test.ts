@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { baseUrl, openPage, sharedBrowser, waitFor } from './harness';
+import { baseUrl, openPage, sharedBrowser, waitFor, type PageOptions } from './harness';
 import { PLAYER } from './playerPage';
 import { DASHBOARD } from './routes';
 
@@ -20,8 +20,8 @@ interface Ring {
   clippedBy: string[];
 }
 
-async function openPhone(path: string): Promise<Page> {
-  const { page } = await openPage(browser());
+async function openPhone(path: string, options?: PageOptions): Promise<Page> {
+  const { page } = await openPage(browser(), options);
   await page.setViewportSize({ width: 412, height: 915 });
   await page.goto(`${baseUrl()}${path}`);
   await page.getByRole('heading').filter({ visible: true }).first().waitFor();
@@ -160,6 +160,12 @@ describe('the keyboard focus', () => {
       async () => ((await back.boundingBox())!.x === 0 ? true : undefined),
       'the search bar to open whole',
     );
+    expect(await ringFaults(page)).toEqual([]);
+  });
+
+  it('rings the links in the consent notice of a first start whole', async () => {
+    const page = await openPhone(DASHBOARD, { stored: {} });
+    await standingStill(page.getByTestId('consent-dialog'), 'the notice to open');
     expect(await ringFaults(page)).toEqual([]);
   });
 
