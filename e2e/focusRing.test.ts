@@ -1,6 +1,14 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { baseUrl, openPage, sharedBrowser, waitFor, type PageOptions } from './harness';
+import {
+  baseUrl,
+  CONSENT_SETTLED,
+  openPage,
+  setFixtures,
+  sharedBrowser,
+  waitFor,
+  type PageOptions,
+} from './harness';
 import { PLAYER } from './playerPage';
 import { DASHBOARD } from './routes';
 
@@ -166,6 +174,22 @@ describe('the keyboard focus', () => {
   it('rings the links in the consent notice of a first start whole', async () => {
     const page = await openPhone(DASHBOARD, { stored: {} });
     await standingStill(page.getByTestId('consent-dialog'), 'the notice to open');
+    expect(await ringFaults(page)).toEqual([]);
+  });
+
+  it('rings the buttons of the rate prompt whole', async () => {
+    const page = await openPhone(PLAYER, {
+      stored: { ...CONSENT_SETTLED, rateApp_minimumDate: Date.now() - 1000, rateApp_launches: 3 },
+    });
+    const later = page.getByText('MAYBE LATER', { exact: true }).filter({ visible: true });
+    await standingStill(later, 'the prompt to open');
+    expect(await ringFaults(page)).toEqual([]);
+  });
+
+  it('rings Try again on a player whose list failed', async () => {
+    await setFixtures({ playlistOversized: true });
+    const page = await openPhone(PLAYER);
+    await page.getByText('Try again').filter({ visible: true }).waitFor();
     expect(await ringFaults(page)).toEqual([]);
   });
 
