@@ -157,6 +157,8 @@ export class RadioPlaybackHandler {
     if (child !== undefined) await this.engine.seek(0, child);
   }
 
+  // Queue edits, repeat and shuffle are for a media controller outside the app; the device
+  // players withhold them from the system's controls, so today only the handler's tests call them.
   async addQueueItem(item: StationItem): Promise<void> {
     const queue = [...this.queue.value, item];
     await this.engine.addChild(childOf(item));
