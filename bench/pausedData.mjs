@@ -2,21 +2,21 @@
 // paused, then a bare <audio> page does the same on the same stream; for each, the bytes the demo
 // server sent in the 30 s after the pause, and their ratio app / bare. `--dist DIR --port N`
 // measures a build made earlier for the demo server on port N in place of a fresh one.
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
-import { buildDemoApp } from '../tools/demo-server/build.mjs';
-import { freePort } from '../tools/demo-server/freePort.mjs';
 import { startDemoServer } from '../tools/demo-server/server.mjs';
 import { launchChromium } from '../tools/findChromium.mjs';
-import { audioTime, option, sleep, streams, until } from './streamKit.mjs';
+import {
+  audioTime,
+  consentedContext,
+  givenOrFreshBuild,
+  noStreamOpen,
+  PLAYER,
+  sleep,
+  STREAM,
+  streams,
+  until,
+} from './streamKit.mjs';
 
 const AFTER_PAUSE_MS = 30_000;
-const STREAM = '/streams/tone-440.mp3';
-const PLAYER = '/radioplayer_1635695243_e01d194e9f';
-// As on a device where the user went through the first start earlier.
-const CONSENT = { licenseAgreementAccepted: true, launchNoticeShown: true };
 
 /** Plays until the audio has run 2 s, pauses, and counts the bytes sent in the time after. */
 async function bytesAfterPause(server, page, { play, pause }) {
@@ -29,17 +29,9 @@ async function bytesAfterPause(server, page, { play, pause }) {
   return { bytes: after.sentBytes - before, stillOpen: after.open };
 }
 
-const noStreamOpen = (server) =>
-  until(async () => (await streams(server)).open === 0, 'earlier streams to close');
-
 async function measureApp(browser, server) {
   await noStreamOpen(server);
-  const context = await browser.newContext();
-  await context.addInitScript({
-    content: Object.entries(CONSENT)
-      .map(([key, value]) => `localStorage.setItem(${JSON.stringify(key)}, '${value}');`)
-      .join('\n'),
-  });
+  const context = await consentedContext(browser);
   // An interstitial would cover the player.
   await context.route('**/__demo/ads/interstitial?*', (route) =>
     route.fulfill({ contentType: 'application/json', body: '{"fill":false,"failShow":false}' }),
@@ -73,15 +65,8 @@ async function measureBareAudio(browser, server) {
 }
 
 async function main() {
-  const given = option('--dist');
-  const port = given === undefined ? await freePort() : Number(option('--port'));
-  let distDir = given === undefined ? undefined : path.resolve(given);
-  const built = distDir === undefined;
-  if (built) {
-    distDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillora-paused-'));
-    await buildDemoApp({ port, outDir: distDir });
-  }
-  const server = await startDemoServer({ port, distDir });
+  const build = await givenOrFreshBuild('quillora-paused-');
+  const server = await startDemoServer({ port: build.port, distDir: build.distDir });
   const browser = await launchChromium(['--autoplay-policy=no-user-gesture-required']);
   try {
     const app = await measureApp(browser, server);
@@ -98,7 +83,7 @@ async function main() {
   } finally {
     await browser.close();
     await server.close();
-    if (built) fs.rmSync(distDir, { recursive: true, force: true });
+    build.remove();
   }
 }
 

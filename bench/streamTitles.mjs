@@ -6,21 +6,21 @@
 // interleaved rounds, with their ratios. `--dist DIR --port N` measures a build made earlier
 // for the demo server on port N in place of a fresh one; `--seconds S` measures S seconds of
 // playing (60), `--rounds N` makes N rounds (3).
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
 import { interleavedRounds, median } from './benchKit.mjs';
-import { buildDemoApp } from '../tools/demo-server/build.mjs';
-import { freePort } from '../tools/demo-server/freePort.mjs';
 import { startDemoServer } from '../tools/demo-server/server.mjs';
 import { launchChromium } from '../tools/findChromium.mjs';
-import { audioTime, option, sleep, streams, until } from './streamKit.mjs';
-
-const STREAM = '/streams/tone-440.mp3';
-const PLAYER = '/radioplayer_1635695243_e01d194e9f';
-// As on a device where the user went through the first start earlier.
-const CONSENT = { licenseAgreementAccepted: true, launchNoticeShown: true };
+import {
+  audioTime,
+  consentedContext,
+  givenOrFreshBuild,
+  noStreamOpen,
+  option,
+  PLAYER,
+  sleep,
+  STREAM,
+  streams,
+  until,
+} from './streamKit.mjs';
 
 async function setFixtures(server, fixtures) {
   await fetch(`${server.url}/__demo/fixtures`, { method: 'POST', body: JSON.stringify(fixtures) });
@@ -64,21 +64,13 @@ async function measurePlaying(server, { page, requests }, play, seconds) {
 }
 
 async function appPage(browser, url) {
-  const context = await browser.newContext();
-  await context.addInitScript({
-    content: Object.entries(CONSENT)
-      .map(([key, value]) => `localStorage.setItem(${JSON.stringify(key)}, '${value}');`)
-      .join('\n'),
-  });
+  const context = await consentedContext(browser);
   const page = await context.newPage();
   const requests = streamRequests(page);
   await page.goto(url);
   await page.getByLabel('Play', { exact: true }).waitFor();
   return { context, page, requests };
 }
-
-const noStreamOpen = (server) =>
-  until(async () => (await streams(server)).open === 0, 'earlier streams to close');
 
 /**
  * The app from another origin than the streams, so that the host's CORS answer decides; no
@@ -122,16 +114,9 @@ async function measureBareAudio(browser, server, { seconds }) {
 async function main() {
   const seconds = Number(option('--seconds') ?? 60);
   const rounds = Number(option('--rounds') ?? 3);
-  const given = option('--dist');
-  const port = given === undefined ? await freePort() : Number(option('--port'));
-  let distDir = given === undefined ? undefined : path.resolve(given);
-  const built = distDir === undefined;
-  if (built) {
-    distDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillora-titles-'));
-    await buildDemoApp({ port, outDir: distDir });
-  }
-  const services = await startDemoServer({ port, distDir });
-  const otherOrigin = await startDemoServer({ port: 0, distDir });
+  const build = await givenOrFreshBuild('quillora-titles-');
+  const services = await startDemoServer({ port: build.port, distDir: build.distDir });
+  const otherOrigin = await startDemoServer({ port: 0, distDir: build.distDir });
   const browser = await launchChromium(['--autoplay-policy=no-user-gesture-required']);
   try {
     const measure = {
@@ -178,7 +163,7 @@ async function main() {
     await browser.close();
     await otherOrigin.close();
     await services.close();
-    if (built) fs.rmSync(distDir, { recursive: true, force: true });
+    build.remove();
   }
 }
 
