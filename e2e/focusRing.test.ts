@@ -1,14 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import {
-  baseUrl,
-  CONSENT_SETTLED,
-  openPage,
-  setFixtures,
-  sharedBrowser,
-  waitFor,
-  type PageOptions,
-} from './harness';
+import { CONSENT_SETTLED, openPhone, setFixtures, sharedBrowser, waitFor } from './harness';
 import { PLAYER } from './playerPage';
 import { DASHBOARD } from './routes';
 
@@ -26,14 +18,6 @@ interface Ring {
   covered: boolean;
   /** Labels or tags of the ancestors whose clip cuts into the ring. */
   clippedBy: string[];
-}
-
-async function openPhone(path: string, options?: PageOptions): Promise<Page> {
-  const { page } = await openPage(browser(), options);
-  await page.setViewportSize({ width: 412, height: 915 });
-  await page.goto(`${baseUrl()}${path}`);
-  await page.getByRole('heading').filter({ visible: true }).first().waitFor();
-  return page;
 }
 
 /** The ring of what has the keyboard focus, as drawn now; undefined on the page itself. */
@@ -149,7 +133,7 @@ describe('the keyboard focus', () => {
     ['the player', PLAYER],
     ['the about screen', '/about'],
   ])('shows a whole ring of 2px or more, with 3:1 contrast, in sight, on %s', async (_, path) => {
-    const page = await openPhone(path);
+    const page = await openPhone(browser(), path);
     expect(await ringFaults(page)).toEqual([]);
   });
 
@@ -157,7 +141,7 @@ describe('the keyboard focus', () => {
     ['the dashboard', DASHBOARD],
     ['the about screen', '/about'],
   ])('rings the search bar and its results whole, and nothing under it, on %s', async (_, path) => {
-    const page = await openPhone(path);
+    const page = await openPhone(browser(), path);
     await page.getByLabel('Search', { exact: true }).filter({ visible: true }).last().click();
     await page.keyboard.type('radio');
     const results = page.getByTestId('searchResultsList').filter({ visible: true });
@@ -172,13 +156,13 @@ describe('the keyboard focus', () => {
   });
 
   it('rings the links in the consent notice of a first start whole', async () => {
-    const page = await openPhone(DASHBOARD, { stored: {} });
+    const page = await openPhone(browser(), DASHBOARD, { stored: {} });
     await standingStill(page.getByTestId('consent-dialog'), 'the notice to open');
     expect(await ringFaults(page)).toEqual([]);
   });
 
   it('rings the buttons of the rate prompt whole', async () => {
-    const page = await openPhone(PLAYER, {
+    const page = await openPhone(browser(), PLAYER, {
       stored: { ...CONSENT_SETTLED, rateApp_minimumDate: Date.now() - 1000, rateApp_launches: 3 },
     });
     const later = page.getByText('MAYBE LATER', { exact: true }).filter({ visible: true });
@@ -188,20 +172,20 @@ describe('the keyboard focus', () => {
 
   it('rings Try again on a player whose list failed', async () => {
     await setFixtures({ playlistOversized: true });
-    const page = await openPhone(PLAYER);
+    const page = await openPhone(browser(), PLAYER);
     await page.getByText('Try again').filter({ visible: true }).waitFor();
     expect(await ringFaults(page)).toEqual([]);
   });
 
   it('rings the rows of the open drawer whole', async () => {
-    const page = await openPhone(DASHBOARD);
+    const page = await openPhone(browser(), DASHBOARD);
     await page.getByLabel('Open navigation menu', { exact: true }).click();
     await standingStill(page.getByLabel('Navigation menu', { exact: true }), 'the drawer to open');
     expect(await ringFaults(page)).toEqual([]);
   });
 
   it('rings the wheels and buttons of the sleep-timer sheet whole', async () => {
-    const page = await openPhone(PLAYER);
+    const page = await openPhone(browser(), PLAYER);
     await page.getByLabel('Play', { exact: true }).click();
     await page.getByLabel('Pause', { exact: true }).waitFor();
     await page.getByText('Sleep timer', { exact: true }).click();
@@ -211,7 +195,7 @@ describe('the keyboard focus', () => {
   });
 
   it('brings a folded dashboard header back when it comes to its buttons', async () => {
-    const page = await openPhone(DASHBOARD);
+    const page = await openPhone(browser(), DASHBOARD);
     const grid = page.getByTestId('dashboard-grid');
     await grid.hover();
     await page.mouse.wheel(0, 2000);
@@ -227,7 +211,7 @@ describe('the keyboard focus', () => {
   });
 
   it('rings a station row whole and keeps it in sight, the list toggle telling its state', async () => {
-    const page = await openPhone(PLAYER);
+    const page = await openPhone(browser(), PLAYER);
     const toggle = page.getByLabel('Station list', { exact: true });
     expect(await toggle.getAttribute('aria-expanded')).toBe('false');
     await toggle.click();

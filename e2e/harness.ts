@@ -111,6 +111,19 @@ export async function openPage(
   return { page, errors };
 }
 
+/** A fresh page in a phone's window at `path` of the app, its screen drawn. */
+export async function openPhone(
+  browser: Browser,
+  path: string,
+  options: PageOptions = {},
+): Promise<Page> {
+  const { page } = await openPage(browser, options);
+  await page.setViewportSize({ width: 412, height: 915 });
+  await page.goto(`${baseUrl()}${path}`);
+  await page.getByRole('heading').filter({ visible: true }).first().waitFor();
+  return page;
+}
+
 /** A fresh page at `path` of the app. */
 export async function openPageAt(browser: Browser, path: string): Promise<Page> {
   const { page } = await openPage(browser);

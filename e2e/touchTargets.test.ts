@@ -1,13 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import {
-  CONSENT_SETTLED,
-  baseUrl,
-  openPage,
-  setFixtures,
-  sharedBrowser,
-  type PageOptions,
-} from './harness';
+import { CONSENT_SETTLED, openPhone, setFixtures, sharedBrowser } from './harness';
 import { PLAYER } from './playerPage';
 import { DASHBOARD } from './routes';
 
@@ -22,15 +15,6 @@ interface Target {
   height: number;
   /** Names of the targets it stands closer than the gap to, neither inside the other. */
   crowdedBy: string[];
-}
-
-/** A phone's window, at `path`. */
-async function openPhone(path: string, options: PageOptions = {}): Promise<Page> {
-  const { page } = await openPage(browser(), options);
-  await page.setViewportSize({ width: 412, height: 915 });
-  await page.goto(`${baseUrl()}${path}`);
-  await page.getByRole('heading').filter({ visible: true }).first().waitFor();
-  return page;
 }
 
 /** Every control a finger can reach on the page as it is drawn now, with its box. */
@@ -95,12 +79,12 @@ describe('touch targets on a phone', () => {
     ['the dashboard', DASHBOARD],
     ['the about screen', '/about'],
   ])('are at least 48 × 48 and 8 apart on %s', async (_, path) => {
-    const page = await openPhone(path);
+    const page = await openPhone(browser(), path);
     expect(await faults(page)).toEqual([]);
   });
 
   it('are at least 48 × 48 and 8 apart on the player, with its station list open', async () => {
-    const page = await openPhone(PLAYER);
+    const page = await openPhone(browser(), PLAYER);
     await page.getByLabel('Play', { exact: true }).waitFor();
     expect(await faults(page)).toEqual([]);
     await page.getByLabel('Station list', { exact: true }).click();
@@ -109,7 +93,7 @@ describe('touch targets on a phone', () => {
   });
 
   it('are at least 48 × 48 and 8 apart in the drawer', async () => {
-    const page = await openPhone(DASHBOARD);
+    const page = await openPhone(browser(), DASHBOARD);
     await page.getByLabel('Open navigation menu', { exact: true }).click();
     const drawer = page.getByLabel('Navigation menu', { exact: true });
     await drawer.waitFor();
@@ -122,7 +106,7 @@ describe('touch targets on a phone', () => {
   });
 
   it('are at least 48 × 48 and 8 apart in the sleep-timer sheet', async () => {
-    const page = await openPhone(PLAYER);
+    const page = await openPhone(browser(), PLAYER);
     // The sheet opens on the player that owns the audio.
     await page.getByLabel('Play', { exact: true }).click();
     await page.getByLabel('Pause', { exact: true }).waitFor();
@@ -132,7 +116,7 @@ describe('touch targets on a phone', () => {
   });
 
   it('are at least 48 × 48 and 8 apart in the first start dialogs', async () => {
-    const page = await openPhone(DASHBOARD, { stored: {} });
+    const page = await openPhone(browser(), DASHBOARD, { stored: {} });
     await page.getByText('ACCEPT', { exact: true }).filter({ visible: true }).waitFor();
     expect(await faults(page)).toEqual([]);
     await page.getByText('ACCEPT', { exact: true }).filter({ visible: true }).click();
@@ -141,7 +125,7 @@ describe('touch targets on a phone', () => {
   });
 
   it('are at least 48 × 48 and 8 apart in the rate prompt', async () => {
-    const page = await openPhone(PLAYER, {
+    const page = await openPhone(browser(), PLAYER, {
       stored: { ...CONSENT_SETTLED, rateApp_minimumDate: Date.now() - 1000, rateApp_launches: 3 },
     });
     await page.getByText('MAYBE LATER', { exact: true }).filter({ visible: true }).waitFor();
@@ -150,7 +134,7 @@ describe('touch targets on a phone', () => {
 
   it('are at least 48 × 48 and 8 apart on the player with its list failed', async () => {
     await setFixtures({ playlistOversized: true });
-    const page = await openPhone(PLAYER);
+    const page = await openPhone(browser(), PLAYER);
     await page.getByText('Try again').filter({ visible: true }).waitFor();
     expect(await faults(page)).toEqual([]);
   });
