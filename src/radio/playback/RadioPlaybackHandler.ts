@@ -247,7 +247,7 @@ export class RadioPlaybackHandler {
         this.publishQueue(effectiveSequence.map((c) => c.tag));
         // A new order moves the current row even where the current child stays.
         const report = this.playbackState.value;
-        const position = this.reportOf(engine.playbackEvents.value).queueIndex;
+        const position = this.currentPosition(engine.playbackEvents.value.currentIndex);
         if (position !== report.queueIndex) {
           this.playbackState.next({ ...report, queueIndex: position });
         }
@@ -402,9 +402,13 @@ export class RadioPlaybackHandler {
 
   /** The report of an engine event; its queue index is the current row's queue position. */
   private reportOf(event: PlaybackEvent): PlaybackReport {
-    const child = event.currentIndex;
+    return playbackReportOf(event, this.currentPosition(event.currentIndex));
+  }
+
+  /** The queue position of the engine's current child, if it has one in the queue. */
+  private currentPosition(child: number | undefined): number | undefined {
     const position = child === undefined ? -1 : this.queuePositionOf(child);
-    return playbackReportOf(event, position >= 0 ? position : undefined);
+    return position >= 0 ? position : undefined;
   }
 
   /** A queue position, in playing order, to the engine's child index. */

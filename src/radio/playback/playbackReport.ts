@@ -19,11 +19,11 @@ const REPEAT_MODES: Record<LoopMode, RepeatMode> = { off: 'none', one: 'one', al
 
 /**
  * The report the handler publishes for one playback event of its engine, with the current row's
- * position in the queue (the engine's child index unless the handler says otherwise).
+ * position in the queue, which the handler works out.
  */
 export function playbackReportOf(
   event: PlaybackEvent,
-  queueIndex: number | undefined = event.currentIndex,
+  queueIndex: number | undefined,
 ): PlaybackReport {
   return {
     controls: [PREVIOUS, event.playing ? PAUSE : PLAY, STOP, NEXT],
