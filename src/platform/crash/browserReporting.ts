@@ -17,11 +17,8 @@ import {
 } from '@sentry/core';
 
 import { fetchTransport } from './fetchTransport';
+import { scopeReporting } from './scopeReporting';
 import type { CrashReporting } from './types';
-
-function asError(error: unknown): Error {
-  return error instanceof Error ? error : new Error(String(error));
-}
 
 /**
  * The web's crash client: the browser client of the same service with only what the app uses.
@@ -46,20 +43,5 @@ export const browserReporting: CrashReporting = {
     });
     appRunner();
   },
-  setUser(id) {
-    setUser({ id });
-  },
-  setTag(name, value) {
-    setTag(name, value);
-  },
-  async captureException(error, hint) {
-    captureException(asError(error), hint === undefined ? undefined : { data: hint });
-    await flush();
-  },
-  addNavigationBreadcrumb(from, to) {
-    addBreadcrumb({ category: 'navigation', type: 'navigation', data: { from, to } });
-  },
-  addLogBreadcrumb(level, message) {
-    addBreadcrumb({ category: 'log', level, message });
-  },
+  ...scopeReporting({ setUser, setTag, captureException, flush, addBreadcrumb }),
 };

@@ -1,5 +1,6 @@
 import * as Sentry from '@sentry/react-native';
 
+import { scopeReporting } from './scopeReporting';
 import type { CrashReporting } from './types';
 
 // The app's own guarded zone reports uncaught errors; these would report them a second time.
@@ -8,10 +9,6 @@ const GLOBAL_HANDLER_INTEGRATIONS = new Set([
   'GlobalHandlers',
   'BrowserApiErrors',
 ]);
-
-function asError(error: unknown): Error {
-  return error instanceof Error ? error : new Error(String(error));
-}
 
 export const sentryReporting: CrashReporting = {
   async init(options, appRunner) {
@@ -23,20 +20,5 @@ export const sentryReporting: CrashReporting = {
     });
     appRunner();
   },
-  setUser(id) {
-    Sentry.setUser({ id });
-  },
-  setTag(name, value) {
-    Sentry.setTag(name, value);
-  },
-  async captureException(error, hint) {
-    Sentry.captureException(asError(error), hint === undefined ? undefined : { data: hint });
-    await Sentry.flush();
-  },
-  addNavigationBreadcrumb(from, to) {
-    Sentry.addBreadcrumb({ category: 'navigation', type: 'navigation', data: { from, to } });
-  },
-  addLogBreadcrumb(level, message) {
-    Sentry.addBreadcrumb({ category: 'log', level, message });
-  },
+  ...scopeReporting(Sentry),
 };
