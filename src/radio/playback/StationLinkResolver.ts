@@ -43,15 +43,16 @@ export class StationLinkResolver {
 
   /** What `link` opens as; never rejects. */
   resolve(link: StreamTarget): Promise<StreamTarget> {
-    const known = this.known(link);
-    if (known !== undefined) return Promise.resolve(known);
     const format = playlistFormatOf(link.uri);
+    if (format === undefined) return Promise.resolve(link);
+    const found = this.found.get(link.uri);
+    if (found !== undefined) return Promise.resolve(found);
     let pending = this.underWay.get(link.uri);
-    if (pending === undefined && format !== undefined) {
+    if (pending === undefined) {
       pending = this.follow(link, format).finally(() => this.underWay.delete(link.uri));
       this.underWay.set(link.uri, pending);
     }
-    return pending ?? Promise.resolve(link);
+    return pending;
   }
 
   /** Ends the downloads under way; they open their links as they are. */
