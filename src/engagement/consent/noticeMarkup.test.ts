@@ -88,39 +88,28 @@ describe('readNoticeMarkup', () => {
     expect(readNoticeMarkup(markup)).toEqual(expected);
   });
 
-  it.each<[string, string, NoticeParagraph[]]>([
-    [
-      'a javascript: address',
-      '<a href="javascript:alert(1)">x</a>',
-      [[text('<a href="javascript:alert(1)">x</a>')]],
-    ],
+  // Markup it does not read stays exactly as written.
+  it.each([
+    ['a javascript: address', '<a href="javascript:alert(1)">x</a>'],
     [
       'a javascript: address in capitals and entities',
       '<a href="&#106;ava&#x53;cript:alert(1)">x</a>',
-      [[text('<a href="&#106;ava&#x53;cript:alert(1)">x</a>')]],
     ],
-    [
-      'a data: address',
-      "<a href='data:text/html,hi'>x</a>",
-      [[text("<a href='data:text/html,hi'>x</a>")]],
-    ],
-    [
-      'an address split by a tab',
-      '<a href="https://x.exa&#9;mple">x</a>',
-      [[text('<a href="https://x.exa&#9;mple">x</a>')]],
-    ],
-    [
-      'an address with a user name',
-      '<a href="https://x.example@y.example">x</a>',
-      [[text('<a href="https://x.example@y.example">x</a>')]],
-    ],
-    ['a relative address', '<a href="/terms">x</a>', [[text('<a href="/terms">x</a>')]]],
-    ['an anchor without address', '<a name="top">x</a>', [[text('<a name="top">x</a>')]]],
-    [
-      'an anchor without text',
-      '<a href="https://x.example"> </a>',
-      [[text('<a href="https://x.example"> </a>')]],
-    ],
+    ['a data: address', "<a href='data:text/html,hi'>x</a>"],
+    ['an address split by a tab', '<a href="https://x.exa&#9;mple">x</a>'],
+    ['an address with a user name', '<a href="https://x.example@y.example">x</a>'],
+    ['a relative address', '<a href="/terms">x</a>'],
+    ['an anchor without address', '<a name="top">x</a>'],
+    ['an anchor without text', '<a href="https://x.example"> </a>'],
+    ['a lone "<"', 'a < b <'],
+    ['a script', '<script>alert(1)</script>'],
+    ['an image with a handler', '<img src=x onerror="alert(1)">'],
+    ['a tag that only starts like one', '<param><abbr>x</abbr>'],
+  ])('shows %s as text', (_, markup) => {
+    expect(readNoticeMarkup(markup)).toEqual([[text(markup)]]);
+  });
+
+  it.each<[string, string, NoticeParagraph[]]>([
     [
       'an unclosed anchor',
       '<p><a href="https://x.example">x</p><p>y</a></p>',
@@ -131,7 +120,6 @@ describe('readNoticeMarkup', () => {
       '<p>a <a href="https://x.example" b',
       [[text('a <a href="https://x.example" b')]],
     ],
-    ['a lone "<"', 'a < b <', [[text('a < b <')]]],
     [
       'nested anchors',
       '<a href="https://x.example">x<a href="https://y.example">y</a>z</a>',
@@ -141,12 +129,6 @@ describe('readNoticeMarkup', () => {
       'other tags, inside a link too',
       '<b>b</b><a href="https://x.example"><i>i</i></a>',
       [[text('<b>b</b>'), link('<i>i</i>', 'https://x.example')]],
-    ],
-    ['a script', '<script>alert(1)</script>', [[text('<script>alert(1)</script>')]]],
-    [
-      'an image with a handler',
-      '<img src=x onerror="alert(1)">',
-      [[text('<img src=x onerror="alert(1)">')]],
     ],
     [
       'a comment',
@@ -158,7 +140,6 @@ describe('readNoticeMarkup', () => {
       '&lt;a href="https://x.example"&gt;x&lt;/a&gt;',
       [[text('<a href="https://x.example">x</a>')]],
     ],
-    ['a tag that only starts like one', '<param><abbr>x</abbr>', [[text('<param><abbr>x</abbr>')]]],
   ])('shows %s as text', (_, markup, expected) => {
     expect(readNoticeMarkup(markup)).toEqual(expected);
   });
