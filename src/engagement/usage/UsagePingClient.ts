@@ -57,8 +57,7 @@ export class UsagePingClient {
       log.warn(`Ping failed: ${String(error)}`, { plain: true });
     }
     // Overlapping pings must not leave two timers running.
-    if (this.timer !== undefined) this.deps.clock.clearTimeout(this.timer);
-    this.timer = undefined;
+    this.stopTimer();
     // An answer that comes in the background arms nothing: the return to the foreground pings.
     if (!this.inBackground) {
       this.timer = this.deps.clock.setTimeout(() => void this.ping(), REPING_MS);
@@ -93,12 +92,16 @@ export class UsagePingClient {
     }
   }
 
+  private stopTimer(): void {
+    if (this.timer !== undefined) this.deps.clock.clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
   private lifecycleChanged(event: AppLifecycleEvent): void {
     this.inBackground = event === 'paused';
     if (event === 'paused') {
       this.returnedFromBackground = true;
-      if (this.timer !== undefined) this.deps.clock.clearTimeout(this.timer);
-      this.timer = undefined;
+      this.stopTimer();
     } else {
       void this.ping();
     }
