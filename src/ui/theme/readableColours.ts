@@ -30,8 +30,21 @@ export interface ReadableColours {
 // The tint of a selected row: 8 % of the card's on colour.
 const SELECTED_TINT = 0x14;
 
+// Theme records do not change once loaded, and screens ask for these colours as they draw (the
+// player on every change of its state): each theme's are worked out once.
+const worked = new WeakMap<ThemeRecord, ReadableColours>();
+
 /** The theme's colours for controls, each moved to its "on" colour where it would not show. */
 export function readableColours(theme: ThemeRecord): ReadableColours {
+  let readable = worked.get(theme);
+  if (readable === undefined) {
+    readable = workOut(theme);
+    worked.set(theme, readable);
+  }
+  return readable;
+}
+
+function workOut(theme: ThemeRecord): ReadableColours {
   const { colours, scheme, iconTheme } = theme;
   const selectedRow = layer(
     ((SELECTED_TINT << 24) | (scheme.onSurface & 0xffffff)) >>> 0,
