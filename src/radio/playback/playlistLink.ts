@@ -33,9 +33,9 @@ export function playlistFormatOf(link: string): PlaylistFormat | undefined {
 const linesOf = (text: string) => text.split(/\r\n|\r|\n/).map((line) => line.trim());
 
 /** The value of the lowest-numbered non-empty `FileN=` entry. */
-export function firstPlsEntry(text: string): string | undefined {
+function firstPlsEntry(lines: readonly string[]): string | undefined {
   let first: { n: number; value: string } | undefined;
-  for (const line of linesOf(text)) {
+  for (const line of lines) {
     const match = /^file(\d+)\s*=(.*)$/i.exec(line);
     const value = match?.[2]?.trim();
     if (match === null || value === undefined || value === '') continue;
@@ -46,20 +46,20 @@ export function firstPlsEntry(text: string): string | undefined {
 }
 
 /** The first line that is neither blank nor a comment or tag. */
-export function firstM3uEntry(text: string): string | undefined {
-  return linesOf(text).find((line) => line !== '' && !line.startsWith('#'));
+function firstM3uEntry(lines: readonly string[]): string | undefined {
+  return lines.find((line) => line !== '' && !line.startsWith('#'));
 }
 
 /**
  * Both the HLS type and an HLS tag: `audio/x-mpegurl` is also the usual type of a plain M3U list
  * of stream addresses, which an HLS player cannot open.
  */
-function isHls(contentType: string | null, text: string): boolean {
+function isHls(contentType: string | null, lines: readonly string[]): boolean {
   const essence = mediaTypeOf(contentType)?.essence;
   return (
     essence !== undefined &&
     HLS_TYPES.has(essence) &&
-    linesOf(text).some((line) => line.startsWith('#EXT-X-'))
+    lines.some((line) => line.startsWith('#EXT-X-'))
   );
 }
 
@@ -76,9 +76,9 @@ export function playlistTarget(
   if (answer.status < 200 || answer.status > 299) {
     throw new PlaylistLinkError(`The playlist link answered ${answer.status}`);
   }
-  const text = decodeBody(answer.body, mediaTypeOf(answer.contentType)?.charset);
-  if (isHls(answer.contentType, text)) return { uri: link, kind: 'hls' };
-  const entry = format === 'pls' ? firstPlsEntry(text) : firstM3uEntry(text);
+  const lines = linesOf(decodeBody(answer.body, mediaTypeOf(answer.contentType)?.charset));
+  if (isHls(answer.contentType, lines)) return { uri: link, kind: 'hls' };
+  const entry = format === 'pls' ? firstPlsEntry(lines) : firstM3uEntry(lines);
   if (entry === undefined) throw new PlaylistLinkError('The playlist names no stream');
   let resolved: string;
   try {
