@@ -192,9 +192,7 @@ final class StreamSession {
   /// The platform says the network is back: a stream waiting for it tries at once.
   func onNetworkAvailable() {
     guard waitingTries != nil, retry.pending else { return }
-    retry.clear()
-    engine.reopen(playWhenReady: wantPlay)
-    report()
+    reconnect()
   }
 
   /// An interruption or unplugged headphones act on the player itself; the session follows.
@@ -265,13 +263,16 @@ final class StreamSession {
     }
     state = .buffering
     keepAwake.hold()
-    retry.start(delay) { [weak self] in
-      guard let self = self else { return }
-      self.engine.reopen(playWhenReady: self.wantPlay)
-      self.report()
-    }
+    retry.start(delay) { [weak self] in self?.reconnect() }
     engine.halt()
     events?.reconnecting(session: session, attempt: attempts + (waitingTries ?? 0), delayMs: delay)
+    report()
+  }
+
+  /// The retry's wait is over, or the network came back before it was.
+  private func reconnect() {
+    retry.clear()
+    engine.reopen(playWhenReady: wantPlay)
     report()
   }
 

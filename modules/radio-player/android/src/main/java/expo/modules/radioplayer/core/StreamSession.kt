@@ -197,9 +197,7 @@ class StreamSession(
   /** The platform says the network is back: a stream waiting for it tries at once. */
   fun onNetworkAvailable() {
     if (waitingTries == null || !retry.pending) return
-    retry.clear()
-    engine.reopen(wantPlay)
-    report()
+    reconnect()
   }
 
   /** Audio focus and unplugged headphones act on the player itself; the session follows. */
@@ -273,12 +271,16 @@ class StreamSession(
       }
     state = StreamState.BUFFERING
     keepAwake.hold()
-    retry.start(delay) {
-      engine.reopen(wantPlay)
-      report()
-    }
+    retry.start(delay) { reconnect() }
     engine.halt()
     events.reconnecting(session, attempts + (waitingTries ?: 0), delay)
+    report()
+  }
+
+  /** The retry's wait is over, or the network came back before it was. */
+  private fun reconnect() {
+    retry.clear()
+    engine.reopen(wantPlay)
     report()
   }
 
