@@ -150,6 +150,12 @@ export async function received(): Promise<Received> {
   return (await response.json()) as Received;
 }
 
+/** How many stream connections the demo server has open. */
+export async function openStreams(): Promise<number> {
+  const response = await fetch(`${baseUrl()}/__demo/streams`);
+  return ((await response.json()) as { open: number }).open;
+}
+
 export async function setFixtures(fixtures: Record<string, unknown>): Promise<void> {
   await fetch(`${baseUrl()}/__demo/fixtures`, { method: 'POST', body: JSON.stringify(fixtures) });
 }

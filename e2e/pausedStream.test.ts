@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { baseUrl, sharedBrowser, waitFor } from './harness';
+import { openStreams, sharedBrowser, waitFor } from './harness';
 import { expectAudioAdvancing, openPlayer } from './playerPage';
 import { PAUSED_STREAM_GRACE_MS } from '../src/platform/audioOutput/playbackRules';
 
@@ -8,11 +8,6 @@ const browser = sharedBrowser();
 
 /** Room for the page's and the server's own delays on top of the grace. */
 const MARGIN_MS = 3000;
-
-async function openStreams(): Promise<number> {
-  const response = await fetch(`${baseUrl()}/__demo/streams`);
-  return ((await response.json()) as { open: number }).open;
-}
 
 const streamsOpen = (count: number, what: string, timeoutMs?: number) =>
   waitFor(async () => ((await openStreams()) === count ? true : undefined), what, timeoutMs);

@@ -3,13 +3,20 @@ import type { Page, Request } from 'playwright-core';
 import {
   baseUrl,
   openPage,
+  openStreams,
   otherOriginUrl,
   setFixtures,
   sharedBrowser,
   waitFor,
   type PageOptions,
 } from './harness';
-import { audioSource, expectAudioAdvancing, nowPlaying, playlist } from './playerPage';
+import {
+  audioSource,
+  expectAudioAdvancing,
+  nowPlaying,
+  playlist,
+  waitForNowPlaying,
+} from './playerPage';
 import { PLAYER_ONE as PLAYER } from './routes';
 
 const browser = sharedBrowser();
@@ -37,19 +44,10 @@ async function openPlayerOn(
   return { page, requests, errors };
 }
 
-async function openStreams(): Promise<number> {
-  const response = await fetch(`${baseUrl()}/__demo/streams`);
-  return ((await response.json()) as { open: number }).open;
-}
-
 const elementSource = (page: Page) =>
   page.evaluate(() => document.querySelector('audio')?.getAttribute('src') ?? null);
 
-const showsSong = (page: Page) =>
-  waitFor(
-    async () => ((await nowPlaying(page)).includes('Demo Artist - Song') ? true : undefined),
-    'the song to be shown',
-  );
+const showsSong = (page: Page) => waitForNowPlaying(page, 'Demo Artist - Song');
 
 describe('the titles of a stream', () => {
   it.each([
@@ -90,10 +88,7 @@ describe('the titles of a stream', () => {
     // The next station's host lets the page ask for no titles.
     await setFixtures({ streamTitlesWithoutCors: true });
     await page.getByLabel('Next station', { exact: true }).click();
-    await waitFor(
-      async () => ((await nowPlaying(page)).includes('Quillora Pop 660') ? true : undefined),
-      'the next station',
-    );
+    await waitForNowPlaying(page, 'Quillora Pop 660');
     await expectAudioAdvancing(page);
     expect(await nowPlaying(page)).not.toContain('Demo Artist');
     expect(await page.evaluate(() => navigator.mediaSession.metadata?.artist ?? '')).toBe('');
