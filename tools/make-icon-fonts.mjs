@@ -42,12 +42,18 @@ const FONTS = [
   },
 ];
 
+/** A font's cut files: TTF for Android and iOS, WOFF2 for the web build. */
+const cutFiles = (font) => [
+  [font.out, 'sfnt'],
+  [font.webOut, 'woff2'],
+];
+
 const hex = (codePoints) => codePoints.map((c) => c.toString(16)).join(' ');
 const sorted = (codePoints) => [...new Set(codePoints)].sort((a, b) => a - b);
 
-/** The code points a font file (TTF, or WOFF2 read as such) maps to glyphs. */
-async function fontCodePoints(file) {
-  const sfnt = await fontverter.convert(readFileSync(file), 'sfnt');
+/** The code points a font (TTF, or WOFF2 read as such) maps to glyphs. */
+async function fontCodePoints(bytes) {
+  const sfnt = await fontverter.convert(bytes, 'sfnt');
   const face = new Face(new Blob(sfnt));
   return sorted([...face.collectUnicodes()]);
 }
@@ -58,20 +64,18 @@ async function problems() {
   for (const font of FONTS) {
     const want = sorted(font.codePoints());
     if (want.length === 0) found.push(`${font.out}: no glyph in use found`);
-    for (const [out, format] of [
-      [font.out, 'sfnt'],
-      [font.webOut, 'woff2'],
-    ]) {
+    for (const [out, format] of cutFiles(font)) {
       const file = join(root, out);
       if (!existsSync(file)) {
         found.push(`${out}: missing`);
         continue;
       }
-      if (fontverter.detectFormat(readFileSync(file)) !== format) {
+      const bytes = readFileSync(file);
+      if (fontverter.detectFormat(bytes) !== format) {
         found.push(`${out}: not a ${format === 'sfnt' ? 'TTF' : 'WOFF2'} file`);
         continue;
       }
-      const got = await fontCodePoints(file);
+      const got = await fontCodePoints(bytes);
       if (hex(got) !== hex(want)) found.push(`${out}: holds ${hex(got)}, in use ${hex(want)}`);
     }
   }
@@ -81,13 +85,9 @@ async function problems() {
 if (!process.argv.includes('--check')) {
   for (const font of FONTS) {
     const text = String.fromCodePoint(...sorted(font.codePoints()));
-    for (const [out, targetFormat] of [
-      [font.out, 'sfnt'],
-      [font.webOut, 'woff2'],
-    ]) {
-      const cut = await subsetFont(readFileSync(require.resolve(font.source)), text, {
-        targetFormat,
-      });
+    const source = readFileSync(require.resolve(font.source));
+    for (const [out, targetFormat] of cutFiles(font)) {
+      const cut = await subsetFont(source, text, { targetFormat });
       writeFileSync(join(root, out), cut);
       console.log(
         `${relative(root, join(root, out))}  ${[...text].length} glyphs  ${cut.length} bytes`,
