@@ -59,6 +59,24 @@ async function started(options: Options = {}) {
 
 const loadedUris = (output: FakeAudioOutput) => output.loads.map((l) => l.uri);
 
+/** Playback paused on station `n`, which could not be played now, until the listener plays. */
+function expectPausedOn(handler: RadioPlaybackHandler, n: number) {
+  expect(handler.connection.value).toBe('lost');
+  expect(handler.mediaItem.value).toEqual(station(n));
+  expect(handler.playbackState.value).toMatchObject({
+    processingState: 'ready',
+    playing: false,
+    queueIndex: n,
+  });
+}
+
+/** Station `n` answers again, and the listener plays. */
+async function playRestored(output: FakeAudioOutput, handler: RadioPlaybackHandler, n: number) {
+  output.restore(uri(n));
+  await handler.play();
+  await flush();
+}
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -148,17 +166,9 @@ describe('RadioPlaybackHandler construction', () => {
     });
     expect(loadedUris(output)).toEqual([uri(2)]);
     expect(notices).toEqual([]);
-    expect(handler.connection.value).toBe('lost');
-    expect(handler.mediaItem.value).toEqual(station(2));
-    expect(handler.playbackState.value).toMatchObject({
-      processingState: 'ready',
-      playing: false,
-      queueIndex: 2,
-    });
+    expectPausedOn(handler, 2);
 
-    output.restore(uri(2));
-    await handler.play();
-    await flush();
+    await playRestored(output, handler, 2);
     expect(loadedUris(output)).toEqual([uri(2), uri(2)]);
     expect(handler.playbackState.value).toMatchObject({ processingState: 'ready', playing: true });
   });
@@ -366,17 +376,9 @@ describe('RadioPlaybackHandler with a failing station', () => {
       await flush();
       expect(handler.queue.value).toHaveLength(4);
       expect([events, notices]).toEqual([[], []]);
-      expect(handler.connection.value).toBe('lost');
-      expect(handler.mediaItem.value).toEqual(station(0));
-      expect(handler.playbackState.value).toMatchObject({
-        processingState: 'ready',
-        playing: false,
-        queueIndex: 0,
-      });
+      expectPausedOn(handler, 0);
 
-      output.restore(uri(0));
-      await handler.play();
-      await flush();
+      await playRestored(output, handler, 0);
       expect(loadedUris(output)).toEqual([uri(0), uri(1), uri(0), uri(0)]);
       expect(handler.playbackState.value).toMatchObject({
         processingState: 'ready',
