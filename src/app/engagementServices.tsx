@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { AppConfig } from '@/model/config/records';
+import { aboutActivity, type AppConfig } from '@/model/config/records';
 import type { ActivityNavigator, ScreenNavigation } from '@/model/navigator/ActivityNavigator';
 import type { AdsSdk } from '@/platform/ads/types';
 import type { AppLifecycle } from '@/platform/appLifecycle/types';
@@ -46,11 +46,6 @@ export interface RootEngagement {
   onTopRoute: (route: string | undefined) => void;
   /** Drawn above the whole app: the services' dialogs and the SDK's own layer. */
   overlay: ReactNode;
-}
-
-function termsPageUrl(config: AppConfig): string | undefined {
-  const about = config.activities.find((entry) => entry.config.kind === 'about')?.config;
-  return about?.kind === 'about' ? about.termsUrl : undefined;
 }
 
 /** Ads, usage ping, consent and rate prompt, built once for the process. */
@@ -100,7 +95,7 @@ export function engagementServices(platform: EngagementPlatform, navigator: Acti
     void runConsentFlow(config, {
       store: async () => platform.store,
       dialogs: paperConsentDialogs(presenter, {
-        termsPageUrl: termsPageUrl(config),
+        termsPageUrl: aboutActivity(config)?.termsUrl,
         openTermsPage: () => pages.push(TERMS_ROUTE),
         urlLauncher: platform.urlLauncher,
       }),

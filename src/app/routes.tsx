@@ -2,12 +2,13 @@ import { useLayoutEffect, type ReactElement } from 'react';
 
 import { useLoadedPlayerBundle } from './playerBundleLoader';
 
-import type {
-  ActivityConfig,
-  ActivityEntry,
-  AppConfig,
-  RadioPlayerActivityConfig,
-  ThemeRecord,
+import {
+  aboutActivity,
+  type ActivityConfig,
+  type ActivityEntry,
+  type AppConfig,
+  type RadioPlayerActivityConfig,
+  type ThemeRecord,
 } from '@/model/config/records';
 import { AboutScreen } from '@/screens/about/AboutScreen';
 import { TermsPageRoute } from '@/screens/about/TermsPage';
@@ -70,10 +71,9 @@ export function routedScreens(
     theme: resolveActivity(config, entry).theme ?? config.theme,
     element: <ActivityScreen entry={entry} />,
   }));
-  const about = config.activities.find((e) => e.config.kind === 'about');
   const terms = {
     route: TERMS_ROUTE,
-    theme: about?.config.theme ?? config.theme,
+    theme: aboutActivity(config)?.theme ?? config.theme,
     element: <TermsPageRoute />,
   };
   const others = [...extra].map(([route, element]) => ({ route, theme: config.theme, element }));
@@ -82,6 +82,6 @@ export function routedScreens(
 
 /** The terms page opens over the about screen, also when its address is opened directly. */
 export function termsPageOver(config: AppConfig): ReadonlyMap<string, string> {
-  const about = config.activities.find((e) => e.config.kind === 'about');
-  return new Map(about === undefined ? [] : [[TERMS_ROUTE, about.config.route]]);
+  const about = aboutActivity(config);
+  return new Map(about === undefined ? [] : [[TERMS_ROUTE, about.route]]);
 }

@@ -291,6 +291,14 @@ export interface AppConfig {
   readonly ads: AdsConfig;
 }
 
+/** The app's about screen, when it has one; the terms page belongs to it. */
+export function aboutActivity(config: AppConfig): AboutActivityConfig | undefined {
+  for (const { config: activity } of config.activities) {
+    if (activity.kind === 'about') return activity;
+  }
+  return undefined;
+}
+
 /** The about screen answers with its own list; every other activity with `actions`. */
 export function activityActions(activity: ActivityConfig): readonly AppBarAction[] {
   return activity.kind === 'about' ? (activity.ownActions ?? []) : activity.actions;
