@@ -121,9 +121,4 @@ function writeContentSecurityPolicy(outDir, settings) {
   return policy;
 }
 
-module.exports = {
-  contentSecurityPolicy,
-  inlineStyleHashes,
-  withPolicy,
-  writeContentSecurityPolicy,
-};
+module.exports = { contentSecurityPolicy, writeContentSecurityPolicy };

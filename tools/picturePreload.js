@@ -82,4 +82,4 @@ function writePicturePreload(outDir, picture = FIRST_SCREEN_PICTURE) {
   writeFileSync(index, `${html.slice(0, end)}${links.join('')}${html.slice(end)}`);
 }
 
-module.exports = { DENSITIES, FIRST_SCREEN_PICTURE, picturePreloadLinks, writePicturePreload };
+module.exports = { DENSITIES, FIRST_SCREEN_PICTURE, writePicturePreload };
