@@ -210,15 +210,15 @@ export class HtmlAudioDriver<E extends AudioElement> implements StreamDriver {
     element.preload = 'auto';
     if (kind === 'hls' && (this.web.preferHlsJs || element.canPlayType(HLS_TYPE) === '')) {
       const failed = (message: string, failure: StreamFailure) => {
-        if (session !== this.session || !this.owns()) return;
+        if (!this.isOpen(session)) return;
         events.failed(message, this.web.online() ? failure : 'unreachable');
       };
       const title = (text: string | undefined) => {
-        if (session === this.session && this.owns()) events.title(text);
+        if (this.isOpen(session)) events.title(text);
       };
       this.web.startHls(uri, element, failed, title).then(
         (hls) => {
-          if (session === this.session && this.owns()) this.shared.feed = hls;
+          if (this.isOpen(session)) this.shared.feed = hls;
           else hls.destroy();
         },
         (error: unknown) => {
@@ -296,6 +296,11 @@ export class HtmlAudioDriver<E extends AudioElement> implements StreamDriver {
     return this.shared.owner === this;
   }
 
+  /** Whether the stream opened as `session` is still the one on the element. */
+  private isOpen(session: number): boolean {
+    return session === this.session && this.owns();
+  }
+
   private noteData(): void {
     this.lastDataAt = Date.now();
     this.endQuietWatch();
@@ -311,7 +316,7 @@ export class HtmlAudioDriver<E extends AudioElement> implements StreamDriver {
     const guard =
       <A extends unknown[]>(handle: (...args: A) => void) =>
       (...args: A) => {
-        if (session === this.session && this.owns()) handle(...args);
+        if (this.isOpen(session)) handle(...args);
       };
     element.setAttribute(STREAM_ATTRIBUTE, uri);
     this.shared.feed = start(uri, element, {
@@ -352,7 +357,7 @@ export class HtmlAudioDriver<E extends AudioElement> implements StreamDriver {
   private async fail(events: DriverEvents, error: AudioElement['error']): Promise<void> {
     const session = this.session;
     const kind = await this.failureKind(error);
-    if (session === this.session && this.owns()) events.failed(describe(error), kind);
+    if (this.isOpen(session)) events.failed(describe(error), kind);
   }
 
   private async failureKind(error: AudioElement['error']): Promise<StreamFailure> {
