@@ -4,6 +4,7 @@ import { Animated, StyleSheet, Text, View, type StyleProp, type TextStyle } from
 import { usePlayerController } from './playerContext';
 import { highlightedRow, listRows, REBUILD, stationRowText } from './playerRules';
 import type { ListAnimation } from './useListAnimation';
+import { focusRingInside } from '@/ui/a11y/focusRingInside';
 import { hiddenSubtree } from '@/ui/a11y/hiddenSubtree';
 import { textButtonKeys } from '@/ui/a11y/textButtonKeys';
 import { TOUCH_GAP } from '@/ui/a11y/touchTarget';
@@ -72,7 +73,8 @@ export function StationListPanel({ list, height }: { list: ListAnimation; height
       {...hiddenSubtree(!open)}
     >
       {open && (
-        <View style={styles.list}>
+        // The rows fill the panel, which clips what lies outside them: their ring is drawn inside.
+        <View style={styles.list} {...focusRingInside()}>
           <FixedRowList
             key={list.opens}
             accessibilityLabel="Stations"

@@ -13,11 +13,9 @@ export const FOCUS_RING_RULES = [
     box-shadow: 0 0 0 ${RING_HALO}px #fff !important;
     scroll-margin: ${RING_HALO}px;
   }`,
-  // The station rows fill a panel that clips what lies outside it, and other views' buttons
-  // reach the window's edges: their ring is drawn inside. A text field keeps its ring outside,
-  // off its text.
-  `[aria-label="Stations"] :focus-visible,
-  [data-focus-ring-inside] :focus-visible:not(input) {
+  // In a view whose controls reach its edges, or the window's, the ring is drawn inside them
+  // (focusRingInside). A text field keeps its ring outside, off its text.
+  `[data-focus-ring-inside] :focus-visible:not(input) {
     outline-offset: -${2 * RING_WIDTH}px !important;
     box-shadow: inset 0 0 0 ${RING_HALO}px #fff !important;
     scroll-margin: 0;
