@@ -30,7 +30,7 @@ function codePointText(codePoint: number, source: string): string {
 }
 
 /** Character references made text; one this reader does not know stays as written. */
-export function decodeEntities(text: string): string {
+function decodeEntities(text: string): string {
   return text.replace(ENTITY, (source, decimal?: string, hex?: string, name?: string) => {
     if (decimal !== undefined) return codePointText(Number.parseInt(decimal, 10), source);
     if (hex !== undefined) return codePointText(Number.parseInt(hex, 16), source);
