@@ -13,13 +13,9 @@ const station = (n: number): StationItem => ({
 });
 const flush = () => jest.advanceTimersByTimeAsync(0);
 
-async function bound(startIndex = 1) {
+async function bound(startIndex = 1, list: readonly StationItem[] = [0, 1, 2].map(station)) {
   const output = new FakeAudioOutput();
-  const handler = new RadioPlaybackHandler(
-    [0, 1, 2].map(station),
-    startIndex,
-    new PlaybackEngine(output),
-  );
+  const handler = new RadioPlaybackHandler(list, startIndex, new PlaybackEngine(output));
   const session = new FakeMediaSession();
   const unbind = bindMediaSession(handler, session);
   await handler.initialised;
@@ -96,10 +92,7 @@ describe('bindMediaSession', () => {
 
   it('gives the session a long title and album cut to the limit', async () => {
     const long = { ...station(0), title: 'T'.repeat(10_000), album: 'A'.repeat(201) };
-    const handler = new RadioPlaybackHandler([long], 0, new PlaybackEngine(new FakeAudioOutput()));
-    const session = new FakeMediaSession();
-    bindMediaSession(handler, session);
-    await handler.initialised;
+    const { session } = await bound(0, [long]);
     expect(session.latestNowPlaying).toMatchObject({
       title: `${'T'.repeat(199)}…`,
       album: `${'A'.repeat(199)}…`,
@@ -135,14 +128,7 @@ describe('bindMediaSession', () => {
 
   it('shows the title of the row moved to where a link is listed twice', async () => {
     const copy = { ...station(0), title: 'Station 0 (Top 40 copy)' };
-    const handler = new RadioPlaybackHandler(
-      [station(0), copy, station(1)],
-      0,
-      new PlaybackEngine(new FakeAudioOutput()),
-    );
-    const session = new FakeMediaSession();
-    bindMediaSession(handler, session);
-    await handler.initialised;
+    const { session } = await bound(0, [station(0), copy, station(1)]);
     session.send({ type: 'next' });
     await flush();
     expect(session.latestNowPlaying?.title).toBe(copy.title);
