@@ -3,7 +3,7 @@
 import { RING_HALO, RING_OFFSET, RING_WIDTH } from './focusRingReach';
 
 /** The ring's rules, as CSS. */
-export const FOCUS_RING_RULES = [
+const FOCUS_RING_RULES = [
   // Outside the control, where its own drawing leaves the ring alone. The browser scrolls a
   // control that takes the focus into view by its box alone; the margin brings its ring along,
   // or the edge of the list it is in would cut it.

@@ -1,5 +1,5 @@
 /** Lines longer than this many characters are hard to follow back to their start. */
-export const READABLE_LINE_CHARACTERS = 80;
+const READABLE_LINE_CHARACTERS = 80;
 
 // The average advance of a character of running text in the app's sans-serif fonts, in ems.
 const AVERAGE_ADVANCE_EM = 0.39;
