@@ -31,9 +31,10 @@ interface PendingLoad {
 
 /**
  * The output over a platform player. A stream that started and then drops (an error, a closed
- * connection, a silence, a long stall) is reopened after growing delays before it is reported
- * as failed, with the kind of its last failure; a stream that never starts fails its load at
- * once. A live stream paused for longer than the grace is closed, and reopened on play.
+ * connection, a silence, a long stall) is reopened after growing delays, then waits for the
+ * network, trying now and then and at once when it is back, until the wait has lasted too long:
+ * only then is it reported, as unreachable. A stream that never starts fails its load at once.
+ * A live stream paused for longer than the grace is closed, and reopened on play.
  */
 export class ReconnectingOutput implements AudioOutput {
   private readonly listeners = new OutputListeners();

@@ -5,8 +5,8 @@ data class SessionView(val buffering: Boolean, val playWhenReady: Boolean)
 
 /**
  * One stream at a time, with the reconnect rules: a stream that played and then drops (error,
- * closed connection, long stall) is reopened after growing delays before it has failed; a stream
- * that never starts fails at once. A live stream paused (by anyone, or by a long call) for longer
+ * closed connection, long stall) is reopened after growing delays, then waits for the network
+ * until the waiting limit before it has failed; a stream that never starts fails at once. A live stream paused (by anyone, or by a long call) for longer
  * than the grace lets its connection go, and play connects again at the live edge. The item stays
  * in the player through all of it, so the notification and the foreground service stay too.
  * Runs on the player's thread.
