@@ -28,6 +28,12 @@ async function startTimer(seconds: number) {
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
+/** Whether Previous and Next are disabled. */
+const skipButtonsDisabled = () =>
+  ['Previous station', 'Next station'].map(
+    (label) => screen.getByLabelText(label).props.accessibilityState?.disabled === true,
+  );
+
 /** Lets the button's and the snack bar's animations end inside act, before the test ends. */
 const animationsDone = () => advance(500);
 
@@ -85,20 +91,18 @@ describe('radio player screen', () => {
       fireEvent.press(play);
     });
     const handler = handlers[0]!;
-    const disabled = (label: string) =>
-      screen.getByLabelText(label).props.accessibilityState?.disabled === true;
     act(() => {
       handler.mediaItem.next(stations[0]);
       handler.report({ processingState: 'ready', playing: true, queueIndex: 0 });
     });
-    expect([disabled('Previous station'), disabled('Next station')]).toEqual([true, false]);
+    expect(skipButtonsDisabled()).toEqual([true, false]);
     fireEvent.press(screen.getByLabelText('Next station'));
     expect(handler.calls).toContain('skipToNext');
     act(() => {
       handler.mediaItem.next(stations[2]);
       handler.report({ queueIndex: 2 });
     });
-    expect([disabled('Previous station'), disabled('Next station')]).toEqual([false, true]);
+    expect(skipButtonsDisabled()).toEqual([false, true]);
   });
 
   it('follows the row that was picked where a link is listed twice', async () => {
@@ -124,9 +128,7 @@ describe('radio player screen', () => {
       screen.getByRole('button', { name: title }).props.accessibilityState?.selected === true;
     expect([selected('Station 0'), selected(copy.title)]).toEqual([false, true]);
     expect(screen.getByLabelText('Now playing')).toHaveTextContent(copy.title, { exact: false });
-    const disabled = (label: string) =>
-      screen.getByLabelText(label).props.accessibilityState?.disabled === true;
-    expect([disabled('Previous station'), disabled('Next station')]).toEqual([false, false]);
+    expect(skipButtonsDisabled()).toEqual([false, false]);
     await animationsDone();
   });
 
