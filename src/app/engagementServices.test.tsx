@@ -62,10 +62,9 @@ async function setUp() {
   return { loads, show, sdkReady };
 }
 
-let log: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
   // Picks the first unit, then the second, then the first again.
   let picks = 0;
   jest.spyOn(Math, 'random').mockImplementation(() => (picks++ % 2 === 0 ? 0.1 : 0.9));
@@ -73,7 +72,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  log.mockRestore();
 });
 
 describe('the banner of a screen', () => {
