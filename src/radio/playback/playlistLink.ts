@@ -1,7 +1,7 @@
 import { streamAddress, streamKindOf } from './PlaybackEngine';
 import type { StreamKind } from '@/platform/audioOutput/types';
 import { decodeBody } from '@/radio/stations/charset';
-import { mediaTypeOf } from '@/radio/stations/contentType';
+import { mediaTypeOf, type MediaType } from '@/radio/stations/contentType';
 import type { Download } from '@/radio/stations/playlistDownload';
 
 /** What the output opens: an address and how it streams. */
@@ -54,11 +54,10 @@ function firstM3uEntry(lines: readonly string[]): string | undefined {
  * Both the HLS type and an HLS tag: `audio/x-mpegurl` is also the usual type of a plain M3U list
  * of stream addresses, which an HLS player cannot open.
  */
-function isHls(contentType: string | null, lines: readonly string[]): boolean {
-  const essence = mediaTypeOf(contentType)?.essence;
+function isHls(mediaType: MediaType | undefined, lines: readonly string[]): boolean {
   return (
-    essence !== undefined &&
-    HLS_TYPES.has(essence) &&
+    mediaType !== undefined &&
+    HLS_TYPES.has(mediaType.essence) &&
     lines.some((line) => line.startsWith('#EXT-X-'))
   );
 }
@@ -76,8 +75,9 @@ export function playlistTarget(
   if (answer.status < 200 || answer.status > 299) {
     throw new PlaylistLinkError(`The playlist link answered ${answer.status}`);
   }
-  const lines = linesOf(decodeBody(answer.body, mediaTypeOf(answer.contentType)?.charset));
-  if (isHls(answer.contentType, lines)) return { uri: link, kind: 'hls' };
+  const mediaType = mediaTypeOf(answer.contentType);
+  const lines = linesOf(decodeBody(answer.body, mediaType?.charset));
+  if (isHls(mediaType, lines)) return { uri: link, kind: 'hls' };
   const entry = format === 'pls' ? firstPlsEntry(lines) : firstM3uEntry(lines);
   if (entry === undefined) throw new PlaylistLinkError('The playlist names no stream');
   let resolved: string;
