@@ -2,7 +2,7 @@ import { writeFileSync } from 'node:fs';
 
 import { noteAudioProgress, pageClock, silenceSince } from './audioProgress';
 import { baseUrl, sharedBrowser, waitFor } from './harness';
-import { expectAudioAdvancing, openPlayer } from './playerPage';
+import { openPlaying } from './playerPage';
 
 const browser = sharedBrowser();
 
@@ -12,9 +12,7 @@ const SILENCE_MS = 500;
 
 describe('a cut stream', () => {
   it('plays again after each cut, and tells how long it was silent', async () => {
-    const page = await openPlayer(browser());
-    await page.getByLabel('Play', { exact: true }).click();
-    await expectAudioAdvancing(page);
+    const page = await openPlaying(browser());
     await noteAudioProgress(page);
     const silences: number[] = [];
     for (let cut = 0; cut < CUTS; cut += 1) {

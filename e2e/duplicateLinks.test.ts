@@ -6,6 +6,7 @@ import {
   expectAudioAdvancing,
   nowPlaying,
   openPlayer,
+  openPlaying,
   playlist,
   stationRows,
 } from './playerPage';
@@ -85,9 +86,7 @@ describe('a stream listed twice', () => {
   });
 
   it('lands on the copy with Next from the first row, and goes back with Previous', async () => {
-    const page = await openPlayer(browser());
-    await page.getByLabel('Play', { exact: true }).click();
-    await expectAudioAdvancing(page);
+    const page = await openPlaying(browser());
     await waitForCurrentRow(page, FIRST);
     expect(await enabled(page, 'Previous station')).toBe(false);
 
@@ -115,9 +114,7 @@ describe('a stream listed twice', () => {
         ['Demo Rock', LAST, '/streams/tone-660.mp3'],
       ]),
     });
-    const page = await openPlayer(browser());
-    await page.getByLabel('Play', { exact: true }).click();
-    await expectAudioAdvancing(page);
+    const page = await openPlaying(browser());
     await page.getByLabel('Next station').click();
     await page.getByText('«Missing» could not be played.').waitFor();
     await waitForCurrentRow(page, OTHER);
@@ -142,9 +139,7 @@ describe('a station that has played', () => {
       ['Demo Pop', LAST, '/streams/tone-660.mp3'],
     ]);
     await setFixtures({ playlistBody: list });
-    const page = await openPlayer(browser());
-    await page.getByLabel('Play', { exact: true }).click();
-    await expectAudioAdvancing(page);
+    const page = await openPlaying(browser());
     await page.getByLabel('Next station').click();
     await waitForCurrentRow(page, LAST);
     await expectAudioAdvancing(page);

@@ -2,7 +2,7 @@ import { writeFileSync } from 'node:fs';
 
 import { noteAudioProgress, pageClock } from './audioProgress';
 import { setFixtures, sharedBrowser, waitFor } from './harness';
-import { expectAudioAdvancing, openPlayer } from './playerPage';
+import { expectAudioAdvancing, openPlaying } from './playerPage';
 
 const browser = sharedBrowser();
 
@@ -17,9 +17,7 @@ describe('an outage that ends', () => {
   afterEach(() => setFixtures({}));
 
   it('waits for the network, says so while it lasts, and plays again by itself once it is back', async () => {
-    const page = await openPlayer(browser());
-    await page.getByLabel('Play', { exact: true }).click();
-    await expectAudioAdvancing(page);
+    const page = await openPlaying(browser());
     await noteAudioProgress(page);
 
     // The stations go away and the device goes offline, as in a tunnel.
@@ -53,9 +51,7 @@ describe('an outage that ends', () => {
   }, 120_000);
 
   it('ends the tries when the listener pauses during the wait: nothing is fetched', async () => {
-    const page = await openPlayer(browser());
-    await page.getByLabel('Play', { exact: true }).click();
-    await expectAudioAdvancing(page);
+    const page = await openPlaying(browser());
     await setFixtures({ streamsDown: true });
     await page.getByRole('status').getByText(WAITING).waitFor({ timeout: 20_000 });
     await page.getByLabel('Pause', { exact: true }).click();

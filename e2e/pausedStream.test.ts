@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openStreams, sharedBrowser, waitFor } from './harness';
-import { expectAudioAdvancing, openPlayer } from './playerPage';
+import { expectAudioAdvancing, openPlaying } from './playerPage';
 import { PAUSED_STREAM_GRACE_MS } from '../src/platform/audioOutput/playbackRules';
 
 const browser = sharedBrowser();
@@ -18,9 +18,7 @@ const troubleShown = (page: Page) =>
 
 describe('a paused live stream', () => {
   it('closes its connection within the grace, stays paused, and reconnects on play', async () => {
-    const page = await openPlayer(browser());
-    await page.getByLabel('Play', { exact: true }).click();
-    await expectAudioAdvancing(page);
+    const page = await openPlaying(browser());
     await streamsOpen(1, 'the stream to be open');
 
     await page.getByLabel('Pause', { exact: true }).click();

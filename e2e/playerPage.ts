@@ -38,6 +38,14 @@ export async function expectAudioAdvancing(page: Page): Promise<void> {
   );
 }
 
+/** The first player, its first station playing. */
+export async function openPlaying(browser: Browser): Promise<Page> {
+  const page = await openPlayer(browser);
+  await page.getByLabel('Play', { exact: true }).click();
+  await expectAudioAdvancing(page);
+  return page;
+}
+
 export const stationRows = (page: Page) =>
   page.getByLabel('Stations').getByRole('button').allInnerTexts();
 

@@ -1,5 +1,5 @@
 import { baseUrl, setFixtures, sharedBrowser } from './harness';
-import { audioSource, expectAudioAdvancing, nowPlaying, openPlayer, playlist } from './playerPage';
+import { audioSource, nowPlaying, openPlaying, playlist } from './playerPage';
 
 const browser = sharedBrowser();
 
@@ -11,9 +11,7 @@ describe('a station given as a playlist link', () => {
         ['Demo Talk', 'Quillora Talk AAC', '/streams/tone-550.aac'],
       ]),
     });
-    const page = await openPlayer(browser());
-    await page.getByLabel('Play', { exact: true }).click();
-    await expectAudioAdvancing(page);
+    const page = await openPlaying(browser());
     expect(await audioSource(page)).toBe(`${baseUrl()}/streams/tone-440.mp3`);
     expect(await nowPlaying(page)).toContain('Pop by PLS');
     await page.close();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { sharedBrowser, waitFor } from './harness';
-import { audioTime, expectAudioAdvancing, openPlayer } from './playerPage';
+import { audioTime, openPlaying } from './playerPage';
 
 const browser = sharedBrowser();
 
@@ -10,13 +10,6 @@ const UNITS = ['hours', 'min', 'sec'] as const;
 
 const wheel = (page: Page, unit: (typeof UNITS)[number]) =>
   page.getByRole('slider', { name: unit, exact: true });
-
-async function playing(): Promise<Page> {
-  const page = await openPlayer(browser());
-  await page.getByLabel('Play', { exact: true }).click();
-  await expectAudioAdvancing(page);
-  return page;
-}
 
 async function openSheet(page: Page): Promise<void> {
   await page.getByText('Sleep timer', { exact: true }).click();
@@ -68,7 +61,7 @@ const label = (minutes: number, seconds: number) => `${minutes} min : ${seconds}
 
 describe('the sleep-timer sheet', () => {
   it('closes on Ok at 0:00:00 and starts nothing: the music plays on', async () => {
-    const page = await playing();
+    const page = await openPlaying(browser());
     await openSheet(page);
     expect(await wheelsShown(page)).toEqual([0, 0, 0]);
     expect(await pressOkAndReadTimer(page)).toBe('Sleep timer');
@@ -86,7 +79,7 @@ describe('the sleep-timer sheet', () => {
   });
 
   it('opens again at what a cancelled countdown left, which an untouched Ok starts', async () => {
-    const page = await playing();
+    const page = await openPlaying(browser());
     await openSheet(page);
     await wheel(page, 'min').evaluate((element, top) => {
       element.scrollTop = top;
@@ -107,7 +100,7 @@ describe('the sleep-timer sheet', () => {
   });
 
   it('leaves the timer as it was on Cancel, whatever the wheels were turned to', async () => {
-    const page = await playing();
+    const page = await openPlaying(browser());
     await openSheet(page);
     await wheel(page, 'sec').evaluate((element, top) => {
       element.scrollTop = top;

@@ -6,6 +6,7 @@ import {
   expectAudioAdvancing,
   nowPlaying,
   openPlayer,
+  openPlaying,
   playlist,
   stationRows,
   waitForNowPlaying,
@@ -28,9 +29,7 @@ async function listedStations(page: Page): Promise<string[]> {
 
 describe('station faults', () => {
   it('keeps the station through an outage of every stream, and plays it by itself once the streams are back', async () => {
-    const page = await openPlayer(browser());
-    await page.getByLabel('Play', { exact: true }).click();
-    await expectAudioAdvancing(page);
+    const page = await openPlaying(browser());
 
     await setFixtures({ streamsDown: true });
     await page.getByText('Reconnecting…').waitFor({ timeout: 15000 });
@@ -50,9 +49,7 @@ describe('station faults', () => {
   }, 90000);
 
   it('keeps a station whose stream drops again and again, reconnects cut short included', async () => {
-    const page = await openPlayer(browser());
-    await page.getByLabel('Play', { exact: true }).click();
-    await expectAudioAdvancing(page);
+    const page = await openPlaying(browser());
     // Drops 1.5 and 2.5 s apart cut reconnects before they have started.
     for (let drop = 0; drop < 10; drop += 1) {
       await fetch(`${baseUrl()}/__demo/cut-streams`, { method: 'POST' });
@@ -73,9 +70,7 @@ describe('station faults', () => {
         ['A', 'Good two', '/streams/tone-660.mp3'],
       ]),
     });
-    const page = await openPlayer(browser());
-    await page.getByLabel('Play', { exact: true }).click();
-    await expectAudioAdvancing(page);
+    const page = await openPlaying(browser());
     await page.getByLabel('Next station').click();
     await page.getByText('«Missing» could not be played.').waitFor();
     await page.getByLabel('Play', { exact: true }).waitFor();
