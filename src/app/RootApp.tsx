@@ -12,7 +12,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { RootEngagement } from './engagementServices';
 import { AppFonts } from './fonts';
 import { rootLinking, type RootRoutes } from '@/app/navigation/linking';
-import { RouteTracker } from '@/app/navigation/routeTracker';
+import { RouteTracker, topRouteName } from '@/app/navigation/routeTracker';
 import { rejectUnhandledAction } from '@/app/navigation/unhandledAction';
 import { routedScreens, routeTable, termsPageOver } from './routes';
 import type { PlayerServices } from '@/radio/controller/ports';
@@ -77,7 +77,7 @@ export function RootApp({
   const theme = useMemo(() => paperTheme(config.theme), [config.theme]);
   const navigatorChanged = (state: NavigationState | undefined) => {
     tracker.navigatorChanged(state);
-    engagement?.onTopRoute(rootNavigationRef.getCurrentRoute()?.name);
+    engagement?.onTopRoute(topRouteName(state));
   };
 
   return (

@@ -5,7 +5,7 @@ import { copyNavigationState, type NavigationStateHolder } from '@/state/navigat
 type AnyNavigatorState = NavigatorState | PartialState<NavigatorState>;
 
 /** The name of the route on top of the root navigator, if any. */
-function topRouteName(state: AnyNavigatorState | undefined): string | undefined {
+export function topRouteName(state: AnyNavigatorState | undefined): string | undefined {
   if (state === undefined) return undefined;
   const index = state.index ?? state.routes.length - 1;
   return state.routes[index]?.name;
