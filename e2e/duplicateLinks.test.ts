@@ -7,6 +7,7 @@ import {
   nowPlaying,
   openPlayer,
   openPlaying,
+  openStationList,
   playlist,
   stationRows,
 } from './playerPage';
@@ -23,13 +24,6 @@ const LISTED_TWICE = playlist([
   ['Demo Top 40', COPY, '/streams/tone-440.mp3'],
   ['Demo Talk', OTHER, '/streams/tone-550.aac'],
 ]);
-
-/** Opens the station list unless it is open: the list is there only while its panel is. */
-async function openList(page: Page): Promise<void> {
-  const list = page.getByLabel('Stations', { exact: true });
-  if ((await list.count()) === 0) await page.getByLabel('Station list').click();
-  await list.getByRole('button').first().waitFor();
-}
 
 /**
  * The titles of the rows the list highlights. On the web the row's selected state reaches no
@@ -49,7 +43,7 @@ async function waitForCurrentRow(page: Page, title: string): Promise<void> {
     async () => ((await nowPlaying(page)).split('\n')[0] === title ? true : undefined),
     `"${title}" in the now-playing block`,
   );
-  await openList(page);
+  await openStationList(page);
   await waitFor(
     async () => ((await highlightedRows(page)).join('|') === title ? true : undefined),
     `the row "${title}" to be the highlighted one`,
@@ -64,7 +58,7 @@ describe('a stream listed twice', () => {
 
   it('makes the copy the current row when it is tapped, under its own title', async () => {
     const page = await openPlayer(browser());
-    await openList(page);
+    await openStationList(page);
     expect(await stationRows(page)).toEqual([FIRST, COPY, OTHER]);
     await page.getByLabel('Play', { exact: true }).click();
     await expectAudioAdvancing(page);

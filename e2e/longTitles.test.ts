@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { setFixtures, sharedBrowser, waitFor } from './harness';
-import { openPlayer, playlist } from './playerPage';
+import { openPlayer, openStationList, playlist } from './playerPage';
 
 const browser = sharedBrowser();
 
@@ -46,8 +46,7 @@ const sessionTitle = (page: Page) =>
 
 /** Picks the station in row `row` of the list, opening the list first if it is closed. */
 async function pick(page: Page, row: number): Promise<void> {
-  const toggle = page.getByLabel('Station list');
-  if ((await toggle.getAttribute('aria-expanded')) !== 'true') await toggle.click();
+  await openStationList(page);
   await page.getByLabel('Stations').getByRole('button').nth(row).click();
 }
 

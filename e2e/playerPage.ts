@@ -46,6 +46,13 @@ export async function openPlaying(browser: Browser): Promise<Page> {
   return page;
 }
 
+/** Opens the station list unless it is open, and waits for its first row. */
+export async function openStationList(page: Page): Promise<void> {
+  const toggle = page.getByLabel('Station list');
+  if ((await toggle.getAttribute('aria-expanded')) !== 'true') await toggle.click();
+  await page.getByLabel('Stations', { exact: true }).getByRole('button').first().waitFor();
+}
+
 export const stationRows = (page: Page) =>
   page.getByLabel('Stations').getByRole('button').allInnerTexts();
 

@@ -7,6 +7,7 @@ import {
   nowPlaying,
   openPlayer,
   openPlaying,
+  openStationList,
   playlist,
   stationRows,
   waitForNowPlaying,
@@ -22,8 +23,7 @@ const DEMO_STATIONS = [
 ];
 
 async function listedStations(page: Page): Promise<string[]> {
-  const toggle = page.getByLabel('Station list');
-  if ((await toggle.getAttribute('aria-expanded')) !== 'true') await toggle.click();
+  await openStationList(page);
   return stationRows(page);
 }
 
