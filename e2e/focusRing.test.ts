@@ -1,6 +1,7 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { CONSENT_SETTLED, openPhone, setFixtures, sharedBrowser, waitFor } from './harness';
+import { standingStill } from './pageStates';
 import { PLAYER } from './playerPage';
 import { DASHBOARD } from './routes';
 
@@ -114,17 +115,6 @@ async function ringFaults(page: Page): Promise<string[]> {
   }
   expect(seen.length).toBeGreaterThan(1);
   return faults;
-}
-
-/** Waits until what `locator` finds stands still: a panel that slides in is measured in place. */
-async function standingStill(locator: Locator, what: string): Promise<void> {
-  let last = '';
-  await waitFor(async () => {
-    const box = JSON.stringify(await locator.boundingBox());
-    const still = box === last;
-    last = box;
-    return still ? true : undefined;
-  }, what);
 }
 
 describe('the keyboard focus', () => {

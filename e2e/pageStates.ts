@@ -1,4 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+
+import { waitFor } from './harness';
 
 // Frames in a row without a change before the page counts as at rest: a motion that a press or
 // a start sets off has begun well within them.
@@ -63,3 +65,18 @@ export async function answered(page: Page, part: string): Promise<void> {
 
 /** Waits until the page has the usage service's answer to its ping: its switches apply. */
 export const pageHasPingAnswer = (page: Page) => answered(page, '/v3/ping/');
+
+/**
+ * Waits until what `locator` finds is drawn and stands still: a panel that slides in or grows
+ * open is measured in place.
+ */
+export async function standingStill(locator: Locator, what: string): Promise<void> {
+  let last = '';
+  await waitFor(async () => {
+    const box = await locator.boundingBox();
+    const drawn = box === null || box.height === 0 ? '' : JSON.stringify(box);
+    const still = drawn !== '' && drawn === last;
+    last = drawn;
+    return still ? true : undefined;
+  }, what);
+}

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { setFixtures, sharedBrowser, waitFor } from './harness';
+import { setFixtures, sharedBrowser } from './harness';
+import { standingStill } from './pageStates';
 import { openPlayer, playlist, waitForNowPlaying } from './playerPage';
 
 const browser = sharedBrowser();
@@ -64,14 +65,7 @@ async function rowPlacement(page: Page, title: string): Promise<RowPlacement | u
 /** Opens the list and waits for it to stop growing. */
 async function openList(page: Page): Promise<void> {
   await page.getByLabel('Station list').click();
-  const list = page.getByLabel('Stations');
-  let last = -1;
-  await waitFor(async () => {
-    const height = (await list.boundingBox())?.height ?? 0;
-    const settled = height > 0 && height === last;
-    last = height;
-    return settled || undefined;
-  }, 'the station list to open');
+  await standingStill(page.getByLabel('Stations'), 'the station list to open');
 }
 
 async function closeList(page: Page): Promise<void> {
