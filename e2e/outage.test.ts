@@ -14,8 +14,6 @@ const soundAfter = (page: Parameters<typeof pageClock>[0], since: number) =>
   page.evaluate((after) => window.quilloraAdvances?.find((t) => t > after), since);
 
 describe('an outage that ends', () => {
-  afterEach(() => setFixtures({}));
-
   it('waits for the network, says so while it lasts, and plays again by itself once it is back', async () => {
     const page = await openPlaying(browser());
     await noteAudioProgress(page);
