@@ -5,14 +5,9 @@ import { baseUrl, openPage, setFixtures, sharedBrowser, type PageOptions } from 
 import { atRest } from './pageStates';
 import { PLAYER } from './playerPage';
 import { DASHBOARD } from './routes';
+import { visible, visibleText } from './locators';
 
 const browser = sharedBrowser();
-
-const visible = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
-
-const visibleText = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
 
 // Icon fonts draw from the private use area; a screen reader would read such a glyph out.
 const ICON_GLYPH = /[\uE000-\uF8FF]/;

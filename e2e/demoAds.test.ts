@@ -1,13 +1,19 @@
 import type { Page } from 'playwright-core';
 
-import { baseUrl, openPage, received, setFixtures, sharedBrowser, waitFor } from './harness';
+import {
+  baseUrl,
+  openPage,
+  openPageAt,
+  received,
+  setFixtures,
+  sharedBrowser,
+  waitFor,
+} from './harness';
 import { answered, pageHasPingAnswer } from './pageStates';
 import { DASHBOARD, PLAYER_ONE } from './routes';
+import { visibleText } from './locators';
 
 const browser = sharedBrowser();
-
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
 
 /** What has the keyboard focus: its text, and the label of the region around it. */
 const focused = (page: Page) =>
@@ -36,7 +42,7 @@ describe('the demo interstitial', () => {
     const page = await openDashboard();
     await page.getByRole('button', { name: 'Quillora Online Radio' }).focus();
     await page.keyboard.press('Enter');
-    await visible(page, 'Demo interstitial').waitFor();
+    await visibleText(page, 'Demo interstitial').waitFor();
     const close = { name: 'Close', within: 'Demo interstitial' };
     await waitFor(
       async () => ((await focused(page)).name === 'Close' ? true : undefined),
@@ -50,7 +56,7 @@ describe('the demo interstitial', () => {
 
     await page.keyboard.press('Escape');
     await page.waitForURL(`**${PLAYER_ONE}`);
-    expect(await visible(page, 'Demo interstitial').count()).toBe(0);
+    expect(await visibleText(page, 'Demo interstitial').count()).toBe(0);
     await page.close();
   });
 });
@@ -67,7 +73,7 @@ describe('the demo banner', () => {
     await waitFor(async () => ((await banners()) > before ? true : undefined), 'a banner request');
     await answered(page, '/__demo/ads/banner');
     expect(await page.getByLabel('Demo ad').count()).toBe(0);
-    expect(await visible(page, 'Demo ad').count()).toBe(0);
+    expect(await visibleText(page, 'Demo ad').count()).toBe(0);
     await page.close();
   });
 });

@@ -13,13 +13,11 @@ import {
 } from './harness';
 import { atRest, pageHasPingAnswer } from './pageStates';
 import { DASHBOARD, PLAYER_ONE } from './routes';
+import { visibleText } from './locators';
 
 const DEMO_APP_KEY = '7e3a9c51';
 
 const browser = sharedBrowser();
-
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
 
 async function openDashboard(options: Parameters<typeof openPage>[1]): Promise<Page> {
   const { page } = await openPage(browser(), options);
@@ -43,27 +41,27 @@ const openPlayerTile = (page: Page) =>
 describe('consent', () => {
   it('shows the agreement at first start, the notice after ACCEPT, and neither after a reload', async () => {
     const page = await openDashboard({ stored: {} });
-    await visible(page, 'Launch license agreement').waitFor();
-    await visible(page, 'DECLINE').click();
+    await visibleText(page, 'Launch license agreement').waitFor();
+    await visibleText(page, 'DECLINE').click();
     // The web cannot close the page: the agreement stays and nothing is stored.
-    await visible(page, 'Launch license agreement').waitFor();
+    await visibleText(page, 'Launch license agreement').waitFor();
     expect(await page.evaluate(() => localStorage.getItem('licenseAgreementAccepted'))).toBeNull();
 
-    await visible(page, 'ACCEPT').click();
-    await visible(page, 'Launch notice').waitFor();
+    await visibleText(page, 'ACCEPT').click();
+    await visibleText(page, 'Launch notice').waitFor();
     expect(await page.evaluate(() => localStorage.getItem('licenseAgreementAccepted'))).toBe(
       'true',
     );
     expect(await page.evaluate(() => localStorage.getItem('launchNoticeShown'))).toBe('true');
-    await visible(page, 'OK').click();
-    await visible(page, 'Launch notice').waitFor({ state: 'detached' });
+    await visibleText(page, 'OK').click();
+    await visibleText(page, 'Launch notice').waitFor({ state: 'detached' });
 
     await page.reload();
     await page.getByText('Dashboard').first().waitFor();
     // The start has played out: a dialog it showed would be up by then.
     await atRest(page);
-    expect(await visible(page, 'Launch license agreement').count()).toBe(0);
-    expect(await visible(page, 'Launch notice').count()).toBe(0);
+    expect(await visibleText(page, 'Launch license agreement').count()).toBe(0);
+    expect(await visibleText(page, 'Launch notice').count()).toBe(0);
     await page.close();
   });
 
@@ -71,11 +69,11 @@ describe('consent', () => {
     const page = await openDashboard({
       stored: { licenseAgreementAccepted: 'yes', launchNoticeShown: true },
     });
-    await visible(page, 'Launch license agreement').waitFor();
-    await visible(page, 'ACCEPT').click();
-    await visible(page, 'Launch license agreement').waitFor({ state: 'detached' });
+    await visibleText(page, 'Launch license agreement').waitFor();
+    await visibleText(page, 'ACCEPT').click();
+    await visibleText(page, 'Launch license agreement').waitFor({ state: 'detached' });
     await atRest(page);
-    expect(await visible(page, 'Launch notice').count()).toBe(0);
+    expect(await visibleText(page, 'Launch notice').count()).toBe(0);
     await page.close();
   });
 });
@@ -103,13 +101,13 @@ describe('interstitials with the demo ads', () => {
     const before = (await received()).pings.length;
     const page = await openDashboard({ interstitials: true });
     await pingAnswered(page, before + 1);
-    await visible(page, 'Demo ad').first().waitFor();
+    await visibleText(page, 'Demo ad').first().waitFor();
     const impressions = (await received()).events.length;
     await openPlayerTile(page);
-    await visible(page, 'Demo interstitial').waitFor();
+    await visibleText(page, 'Demo interstitial').waitFor();
     expect(page.url()).toBe(`${baseUrl()}${DASHBOARD}`);
 
-    await visible(page, 'Close').click();
+    await visibleText(page, 'Close').click();
     await page.waitForURL(`**${PLAYER_ONE}`);
     const event = await waitFor(async () => (await received()).events[impressions], 'a report');
     expect(event.signatureValid).toBe(true);
@@ -122,7 +120,7 @@ describe('interstitials with the demo ads', () => {
     await page.waitForURL(`**${DASHBOARD}`);
     await openPlayerTile(page);
     await page.waitForURL(`**${PLAYER_ONE}`);
-    expect(await visible(page, 'Demo interstitial').count()).toBe(0);
+    expect(await visibleText(page, 'Demo interstitial').count()).toBe(0);
 
     const { adRequests, pings } = await received();
     expect(adRequests.every((r) => r.npa === '1')).toBe(true);
@@ -137,7 +135,7 @@ describe('interstitials with the demo ads', () => {
     await pingAnswered(page, before + 1);
     await openPlayerTile(page);
     await page.waitForURL(`**${PLAYER_ONE}`);
-    expect(await visible(page, 'Demo interstitial').count()).toBe(0);
+    expect(await visibleText(page, 'Demo interstitial').count()).toBe(0);
     await page.close();
   });
 
@@ -184,9 +182,9 @@ describe('rate prompt', () => {
     };
     const { page } = await openPage(browser(), { stored });
     await page.goto(`${baseUrl()}${PLAYER_ONE}`);
-    await visible(page, 'Rate app').waitFor();
-    await visible(page, 'NO THANKS').click();
-    await visible(page, 'Rate app').waitFor({ state: 'detached' });
+    await visibleText(page, 'Rate app').waitFor();
+    await visibleText(page, 'NO THANKS').click();
+    await visibleText(page, 'Rate app').waitFor({ state: 'detached' });
     expect(await page.evaluate(() => localStorage.getItem('rateApp_doNotOpenAgain'))).toBe('true');
     expect(await page.evaluate(() => localStorage.getItem('rateApp_launches'))).toBe('4');
     await page.close();
@@ -201,7 +199,7 @@ describe('rate prompt', () => {
     };
     const { page } = await openPage(browser(), { stored });
     await page.goto(`${baseUrl()}${PLAYER_ONE}`);
-    await visible(page, 'Rate app').waitFor();
+    await visibleText(page, 'Rate app').waitFor();
     expect(await page.evaluate(() => localStorage.getItem('rateApp_launches'))).toBe('1');
     expect(await page.evaluate(() => localStorage.getItem('rateApp_doNotOpenAgain'))).toBe('false');
     await page.close();
@@ -210,11 +208,11 @@ describe('rate prompt', () => {
   it('waits for the consent dialogs at first start with an old date', async () => {
     const { page } = await openPage(browser(), { stored: { rateApp_minimumDate: 0 } });
     await page.goto(`${baseUrl()}${DASHBOARD}`);
-    await visible(page, 'Launch license agreement').waitFor();
-    expect(await visible(page, 'Rate app').count()).toBe(0);
-    await visible(page, 'ACCEPT').click();
-    await visible(page, 'OK').click();
-    await visible(page, 'Rate app').waitFor();
+    await visibleText(page, 'Launch license agreement').waitFor();
+    expect(await visibleText(page, 'Rate app').count()).toBe(0);
+    await visibleText(page, 'ACCEPT').click();
+    await visibleText(page, 'OK').click();
+    await visibleText(page, 'Rate app').waitFor();
     await page.close();
   });
 });

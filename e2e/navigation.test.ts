@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { baseUrl, openPageAt, setFixtures, waitFor, sharedBrowser } from './harness';
 import { atRest } from './pageStates';
 import { DASHBOARD, PLAYER_ONE, PLAYER_TWO } from './routes';
+import { visible } from './locators';
 
 const browser = sharedBrowser();
 
@@ -11,9 +12,6 @@ const open = (path: string): Promise<Page> => openPageAt(browser(), path);
 /** The screen on top: covered screens stay in the page on the web, hidden. */
 const heading = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true }).filter({ visible: true });
-
-const visible = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
 
 describe('navigation', () => {
   it('opens a player from its dashboard tile and plays', async () => {

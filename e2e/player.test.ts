@@ -9,6 +9,7 @@ import {
   stationRows,
   waitForNowPlaying,
 } from './playerPage';
+import { visible } from './locators';
 
 const browser = sharedBrowser();
 
@@ -29,9 +30,6 @@ async function turnWheel(page: Page, unit: 'hours' | 'min' | 'sec', value: numbe
     wheel.scrollTop = top;
   }, value * 40);
 }
-
-const visible = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
 
 /** How many listeners of this event type the page's audio element has. */
 async function audioListeners(page: Page, type: string): Promise<number> {

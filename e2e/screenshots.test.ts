@@ -4,11 +4,9 @@ import { baseUrl, openPage, sharedBrowser } from './harness';
 import { PLAYER } from './playerPage';
 import { DASHBOARD } from './routes';
 import { compareWithReference, PIXEL_TOLERANCE, settled } from './screenshotCompare';
+import { visible } from './locators';
 
 const browser = sharedBrowser();
-
-const visible = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
 
 const SCREENS: [name: string, path: string, ready: (page: Page) => Promise<void>][] = [
   [

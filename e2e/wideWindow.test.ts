@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { baseUrl, openPage, setFixtures, sharedBrowser } from './harness';
 import { PLAYER, playlist } from './playerPage';
 import { DASHBOARD } from './routes';
+import { visible } from './locators';
 
 const browser = sharedBrowser();
 
@@ -31,9 +32,6 @@ async function at(width: number, height: number, path: string): Promise<Page> {
   await page.goto(`${baseUrl()}${path}`);
   return page;
 }
-
-const visible = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
 
 // The screen below in the stack draws its own background, out of sight.
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
