@@ -67,8 +67,7 @@ describe('the demo banner', () => {
     const banners = async () =>
       (await received()).adRequests.filter((request) => request.kind === 'banner').length;
     const before = await banners();
-    const { page } = await openPage(browser());
-    await page.goto(`${baseUrl()}${DASHBOARD}`);
+    const page = await openPageAt(browser(), DASHBOARD);
     await page.getByText('Dashboard').first().waitFor();
     await waitFor(async () => ((await banners()) > before ? true : undefined), 'a banner request');
     await answered(page, '/__demo/ads/banner');

@@ -1,6 +1,13 @@
 import type { Page, Response } from 'playwright-core';
 
-import { baseUrl, openPage, otherOriginUrl, setFixtures, sharedBrowser } from './harness';
+import {
+  baseUrl,
+  openPage,
+  openPageAt,
+  otherOriginUrl,
+  setFixtures,
+  sharedBrowser,
+} from './harness';
 import { expectAudioAdvancing, PLAYER } from './playerPage';
 import { DASHBOARD } from './routes';
 
@@ -52,8 +59,7 @@ describe('the served app', () => {
 
 describe("the page's Content-Security-Policy", () => {
   it('names the hosts of this build, and its fonts and error page draw under it', async () => {
-    const { page } = await openPage(browser());
-    await page.goto(`${baseUrl()}${DASHBOARD}`);
+    const page = await openPageAt(browser(), DASHBOARD);
     await page.getByText('Dashboard').first().waitFor();
     const origin = new URL(baseUrl()).origin;
     expect(await policySources(page, 'connect-src')).toContain(origin);
