@@ -1,22 +1,13 @@
+import { loadRootConfig } from './rootConfig';
 import type { PublisherSettings } from '@/platform/buildSettings/types';
 
-function loadWith(env: Record<string, string>): {
+interface BuiltConfig {
   android?: { package?: string };
   ios?: { bundleIdentifier?: string };
   extra?: { publisher: PublisherSettings };
-} {
-  const saved = { ...process.env };
-  Object.assign(process.env, env);
-  try {
-    let loaded: unknown;
-    jest.isolateModules(() => {
-      loaded = jest.requireActual('../app.config').default;
-    });
-    return loaded as ReturnType<typeof loadWith>;
-  } finally {
-    process.env = saved;
-  }
 }
+
+const loadWith = (env: Record<string, string>) => loadRootConfig<BuiltConfig>('../app.config', env);
 
 describe('build settings', () => {
   it('keeps plausible defaults, with the playlist at /france.m3u', () => {

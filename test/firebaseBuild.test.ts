@@ -1,27 +1,19 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { loadRootConfig } from './rootConfig';
+
 const FILES = {
   QUILLORA_FIREBASE_ANDROID_CONFIG: 'test/fixtures/firebase/google-services.json',
   QUILLORA_FIREBASE_IOS_CONFIG: 'test/fixtures/firebase/GoogleService-Info.plist',
 };
 
-/** Loads a root config file afresh with these variables set. */
-function loadWith<T>(file: string, env: Record<string, string>): T {
-  const saved = { ...process.env };
-  delete process.env.QUILLORA_FIREBASE_ANDROID_CONFIG;
-  delete process.env.QUILLORA_FIREBASE_IOS_CONFIG;
-  Object.assign(process.env, env);
-  try {
-    let loaded: unknown;
-    jest.isolateModules(() => {
-      const mod = jest.requireActual<{ default?: unknown }>(file);
-      loaded = mod.default ?? mod;
-    });
-    return loaded as T;
-  } finally {
-    process.env = saved;
-  }
-}
+/** Loads a root config file afresh with these variables set, and no other Firebase file. */
+const loadWith = <T>(file: string, env: Record<string, string>): T =>
+  loadRootConfig<T>(file, {
+    QUILLORA_FIREBASE_ANDROID_CONFIG: undefined,
+    QUILLORA_FIREBASE_IOS_CONFIG: undefined,
+    ...env,
+  });
 
 const appConfig = (env: Record<string, string>) =>
   loadWith<ExpoConfig & { extra: { publisher: { firebaseAnalytics: boolean } } }>(
