@@ -111,15 +111,26 @@ export async function openPage(
   return { page, errors };
 }
 
+/** A fresh page in a window of `size` at `path` of the app. */
+export async function openWindow(
+  browser: Browser,
+  path: string,
+  size: { width: number; height: number },
+  options: PageOptions = {},
+): Promise<Page> {
+  const { page } = await openPage(browser, options);
+  await page.setViewportSize(size);
+  await page.goto(`${baseUrl()}${path}`);
+  return page;
+}
+
 /** A fresh page in a phone's window at `path` of the app, its screen drawn. */
 export async function openPhone(
   browser: Browser,
   path: string,
   options: PageOptions = {},
 ): Promise<Page> {
-  const { page } = await openPage(browser, options);
-  await page.setViewportSize({ width: 412, height: 915 });
-  await page.goto(`${baseUrl()}${path}`);
+  const page = await openWindow(browser, path, { width: 412, height: 915 }, options);
   await page.getByRole('heading').filter({ visible: true }).first().waitFor();
   return page;
 }

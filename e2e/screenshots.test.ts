@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { baseUrl, openPage, sharedBrowser } from './harness';
+import { openWindow, sharedBrowser } from './harness';
 import { PLAYER } from './playerPage';
 import { DASHBOARD } from './routes';
 import { compareWithReference, PIXEL_TOLERANCE, settled } from './screenshotCompare';
@@ -25,9 +25,7 @@ const WINDOWS: [name: string, width: number, height: number][] = [
 
 describe.each(WINDOWS)('on a %s window', (_window, width, height) => {
   it.each(SCREENS)('the %s looks as it did', async (name, path, ready) => {
-    const { page } = await openPage(browser());
-    await page.setViewportSize({ width, height });
-    await page.goto(`${baseUrl()}${path}`);
+    const page = await openWindow(browser(), path, { width, height });
     await ready(page);
     await settled(page);
     const result = await compareWithReference(page, `${name}-${width}x${height}`);

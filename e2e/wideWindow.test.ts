@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { baseUrl, openPage, setFixtures, sharedBrowser } from './harness';
+import { openWindow, setFixtures, sharedBrowser } from './harness';
 import { PLAYER, playlist } from './playerPage';
 import { DASHBOARD } from './routes';
 import { visible } from './locators';
@@ -26,12 +26,8 @@ async function boxOf(locator: Locator): Promise<Box> {
 const overlap = (a: Box, b: Box) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
-async function at(width: number, height: number, path: string): Promise<Page> {
-  const { page } = await openPage(browser());
-  await page.setViewportSize({ width, height });
-  await page.goto(`${baseUrl()}${path}`);
-  return page;
-}
+const at = (width: number, height: number, path: string) =>
+  openWindow(browser(), path, { width, height });
 
 // The screen below in the stack draws its own background, out of sight.
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
