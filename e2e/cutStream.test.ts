@@ -1,7 +1,7 @@
 import { writeFileSync } from 'node:fs';
 
 import { noteAudioProgress, pageClock, silenceSince } from './audioProgress';
-import { baseUrl, sharedBrowser, waitFor } from './harness';
+import { cutStreams, sharedBrowser, waitFor } from './harness';
 import { openPlaying } from './playerPage';
 
 const browser = sharedBrowser();
@@ -17,7 +17,7 @@ describe('a cut stream', () => {
     const silences: number[] = [];
     for (let cut = 0; cut < CUTS; cut += 1) {
       const since = await pageClock(page);
-      await fetch(`${baseUrl()}/__demo/cut-streams`, { method: 'POST' });
+      await cutStreams();
       const { silenceMs } = await waitFor(
         async () => {
           const silence = await silenceSince(page, since);

@@ -167,6 +167,11 @@ export async function openStreams(): Promise<number> {
   return ((await response.json()) as { open: number }).open;
 }
 
+/** The demo server cuts every stream it is sending, as a dropped connection would. */
+export async function cutStreams(): Promise<void> {
+  await fetch(`${baseUrl()}/__demo/cut-streams`, { method: 'POST' });
+}
+
 export async function setFixtures(fixtures: Record<string, unknown>): Promise<void> {
   await fetch(`${baseUrl()}/__demo/fixtures`, { method: 'POST', body: JSON.stringify(fixtures) });
 }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { baseUrl, setFixtures, sharedBrowser } from './harness';
+import { baseUrl, cutStreams, setFixtures, sharedBrowser } from './harness';
 import {
   audioSource,
   expectAudioAdvancing,
@@ -52,7 +52,7 @@ describe('station faults', () => {
     const page = await openPlaying(browser());
     // Drops 1.5 and 2.5 s apart cut reconnects before they have started.
     for (let drop = 0; drop < 10; drop += 1) {
-      await fetch(`${baseUrl()}/__demo/cut-streams`, { method: 'POST' });
+      await cutStreams();
       await page.waitForTimeout(drop % 2 === 0 ? 1500 : 2500);
     }
     await expectAudioAdvancing(page);

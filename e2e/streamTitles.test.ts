@@ -2,6 +2,7 @@ import type { Page, Request } from 'playwright-core';
 
 import {
   baseUrl,
+  cutStreams,
   openPage,
   openStreams,
   otherOriginUrl,
@@ -137,7 +138,7 @@ describe('the titles of a stream', () => {
     expect(await openStreams()).toBe(1);
 
     requests.length = 0;
-    await fetch(`${baseUrl()}/__demo/cut-streams`, { method: 'POST' });
+    await cutStreams();
     await waitFor(async () => (requests.length > 0 ? true : undefined), 'the reconnect');
     await expectAudioAdvancing(page);
     expect(requests.map((r) => r.resourceType())).toEqual(['media']);
